@@ -1,0 +1,85 @@
+// Writes public/bundles/<name>/manifest.json: every asset path of a bundle (relative, no extension)
+// mapped to its kind and file. Kinds follow from the file name; see ARCHITECTURE section 4.
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join, posix, relative, sep } from "node:path";
+
+const FILE_KINDS = [
+  [".atlas.json", "atlas"],
+  [".anim.json", "animation"],
+  [".skel.json", "skeleton"],
+  [".particle.json", "particle"],
+  [".json", "json"],
+  [".txt", "text"],
+  [".png", "spriteFrame"],
+  [".webp", "spriteFrame"],
+  [".jpg", "spriteFrame"],
+  [".mp3", "audio"],
+  [".ogg", "audio"],
+  [".m4a", "audio"],
+  [".wav", "audio"],
+];
+
+const CODE_KINDS = [
+  [".prefab.ts", "prefab"],
+  [".scene.ts", "scene"],
+  [".effect.ts", "effect"],
+];
+
+function walk(dir) {
+  const out = [];
+  for (const entry of readdirSync(dir).sort()) {
+    const full = join(dir, entry);
+    if (statSync(full).isDirectory()) out.push(...walk(full));
+    else out.push(full);
+  }
+  return out;
+}
+
+function kindOf(file, table) {
+  for (const [suffix, kind] of table) {
+    if (file.endsWith(suffix)) return { kind, path: file.slice(0, -suffix.length) };
+  }
+  return undefined;
+}
+
+const toPosix = (p) => p.split(sep).join(posix.sep);
+
+/**
+ * Lists the assets of one bundle: data files under `bundleDir` and code-defined assets (prefabs,
+ * scenes, effects) under `sourceDir`. Images that an atlas names are part of the atlas, not frames.
+ */
+export function buildManifest(name, bundleDir, sourceDir) {
+  const assets = {};
+  const files = walk(bundleDir).map((f) => toPosix(relative(bundleDir, f)));
+  const atlasImages = new Set();
+  for (const file of files) {
+    if (!file.endsWith(".atlas.json")) continue;
+    const atlas = JSON.parse(readFileSync(join(bundleDir, file), "utf8"));
+    atlasImages.add(posix.join(posix.dirname(file), atlas.image));
+  }
+  for (const file of files) {
+    if (file === "manifest.json" || atlasImages.has(file)) continue;
+    const found = kindOf(file, FILE_KINDS);
+    if (found) assets[found.path] = { kind: found.kind, file };
+  }
+  if (sourceDir) {
+    let sources = [];
+    try {
+      sources = walk(sourceDir).map((f) => toPosix(relative(sourceDir, f)));
+    } catch {
+      sources = [];
+    }
+    for (const file of sources) {
+      const found = kindOf(file, CODE_KINDS);
+      if (found) assets[found.path] = { kind: found.kind, module: file };
+    }
+  }
+  const sorted = Object.fromEntries(Object.entries(assets).sort(([a], [b]) => (a < b ? -1 : 1)));
+  return { name, assets: sorted };
+}
+
+export function writeManifest(name, bundleDir, sourceDir) {
+  const manifest = buildManifest(name, bundleDir, sourceDir);
+  writeFileSync(join(bundleDir, "manifest.json"), `${JSON.stringify(manifest, null, 1)}\n`);
+  return manifest;
+}
