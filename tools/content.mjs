@@ -1,2 +1,138 @@
-// Builds the generated bundles into public/bundles/. Generators register here as they arrive.
-console.log("content: nothing to build yet");
+// Builds the generated bundles into public/bundles/, in parallel, rebuilding only stale parts.
+// A generator is tools/content/<name>/generator.mjs exporting:
+//   parts(): Array<{ bundle, id, sources?: string[] }>   what it makes, one part per unit of work
+//   build(id, outDir): Promise<void>                       writes the part's files under outDir
+// A part is stale when its stamp (generator folder, shared code, declared sources) has changed.
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { isMainThread, parentPort, Worker, workerData } from "node:worker_threads";
+import { writeManifest } from "./bundles/manifest.mjs";
+
+const root = resolve(fileURLToPath(import.meta.url), "../..");
+const outRoot = join(root, "public/bundles");
+const stampRoot = join(root, ".content-cache");
+const SHARED_SOURCES = ["tools/content/lib", "tools/bundles", "src/core/CryptoUtils.ts", "src/settings.ts"];
+
+function filesUnder(path) {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((entry) => filesUnder(join(path, entry)));
+}
+
+function stampOf(generatorDir, part) {
+  const hash = createHash("sha256").update(`${part.bundle}\n${part.id}\n`);
+  const paths = [generatorDir, ...SHARED_SOURCES, ...(part.sources ?? [])].map((p) => resolve(root, p));
+  for (const file of paths.flatMap(filesUnder)) hash.update(file).update(readFileSync(file));
+  return hash.digest("hex");
+}
+
+async function loadGenerators() {
+  const dir = join(root, "tools/content");
+  if (!existsSync(dir)) return [];
+  const names = readdirSync(dir)
+    .filter((n) => existsSync(join(dir, n, "generator.mjs")))
+    .sort();
+  return Promise.all(
+    names.map(async (name) => ({
+      dir: join(dir, name),
+      module: join(dir, name, "generator.mjs"),
+      gen: await import(join(dir, name, "generator.mjs")),
+    })),
+  );
+}
+
+function runInWorkers(jobs) {
+  const size = Math.max(1, Math.min(jobs.length, availableParallelism() - 1));
+  let next = 0;
+  const failures = [];
+  return new Promise((done) => {
+    let running = 0;
+    const launch = () => {
+      if (next >= jobs.length) {
+        if (running === 0) done(failures);
+        return;
+      }
+      const job = jobs[next++];
+      running++;
+      const worker = new Worker(fileURLToPath(import.meta.url), {
+        workerData: job,
+        execArgv: ["--import", "tsx"],
+      });
+      worker.once("message", (msg) => {
+        if (msg.error) failures.push(`${job.bundle}/${job.id}: ${msg.error}`);
+        else writeFileSync(job.stampFile, job.stamp);
+      });
+      worker.once("error", (err) => failures.push(`${job.bundle}/${job.id}: ${err.stack ?? err}`));
+      worker.once("exit", () => {
+        running--;
+        launch();
+      });
+    };
+    for (let i = 0; i < size; i++) launch();
+    if (jobs.length === 0) done(failures);
+  });
+}
+
+async function main() {
+  const started = Date.now();
+  const force = process.argv.includes("--force");
+  mkdirSync(outRoot, { recursive: true });
+  mkdirSync(stampRoot, { recursive: true });
+  const jobs = [];
+  const bundles = new Set();
+  for (const { dir, module, gen } of await loadGenerators()) {
+    for (const part of await gen.parts()) {
+      bundles.add(part.bundle);
+      const stamp = stampOf(dir, part);
+      const stampFile = join(stampRoot, `${part.bundle}.${part.id}.stamp`.replace(/[^\w.-]/g, "_"));
+      if (!force && existsSync(stampFile) && readFileSync(stampFile, "utf8") === stamp) continue;
+      jobs.push({
+        module,
+        bundle: part.bundle,
+        id: part.id,
+        outDir: join(outRoot, part.bundle),
+        stamp,
+        stampFile,
+      });
+    }
+  }
+  const assetsDir = join(root, "assets");
+  if (existsSync(assetsDir)) {
+    for (const name of readdirSync(assetsDir)) {
+      if (statSync(join(assetsDir, name)).isDirectory()) bundles.add(name);
+    }
+  }
+  const failures = await runInWorkers(jobs);
+  if (failures.length > 0) {
+    console.error(`content: ${failures.length} part(s) failed\n${failures.join("\n")}`);
+    process.exit(1);
+  }
+  for (const bundle of [...bundles].sort()) {
+    const bundleDir = join(outRoot, bundle);
+    mkdirSync(bundleDir, { recursive: true });
+    writeManifest(bundle, bundleDir, join(assetsDir, bundle));
+  }
+  const secs = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`content: ${jobs.length} part(s) rebuilt, ${bundles.size} bundle(s) in ${secs} s`);
+}
+
+async function workerMain() {
+  try {
+    // Generators import the game's own TypeScript (the cipher), so workers load it through tsx.
+    (await import("tsx/esm/api")).register();
+    const gen = await import(workerData.module);
+    mkdirSync(workerData.outDir, { recursive: true });
+    await gen.build(workerData.id, workerData.outDir);
+    parentPort.postMessage({});
+  } catch (err) {
+    parentPort.postMessage({ error: String(err?.stack ?? err) });
+  }
+}
+
+if (isMainThread) await main();
+else await workerMain();
