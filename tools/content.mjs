@@ -59,10 +59,7 @@ function runInWorkers(jobs) {
       }
       const job = jobs[next++];
       running++;
-      const worker = new Worker(fileURLToPath(import.meta.url), {
-        workerData: job,
-        execArgv: ["--import", "tsx"],
-      });
+      const worker = new Worker(fileURLToPath(import.meta.url), { workerData: job });
       worker.once("message", (msg) => {
         if (msg.error) failures.push(`${job.bundle}/${job.id}: ${msg.error}`);
         else writeFileSync(job.stampFile, job.stamp);
