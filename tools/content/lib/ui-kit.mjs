@@ -195,7 +195,10 @@ export function paintStrokes(
     for (const line of polylines) {
       ctx.beginPath();
       if (line.arc) ctx.ellipse(line.arc[0], line.arc[1], line.arc[2], line.arc[3], 0, 0, Math.PI * 2);
-      else line.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+      else {
+        ctx.moveTo(line[0][0], line[0][1]);
+        for (const [x, y] of line.slice(1)) ctx.lineTo(x, y);
+      }
       ctx.stroke();
     }
   }
