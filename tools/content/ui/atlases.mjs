@@ -20,7 +20,8 @@ import {
 } from "./art/hud.mjs";
 
 const SCREEN = { w: 2436, h: 1125 };
-const webp = (frames) => ({ format: "webp", frames });
+export const ATLAS_IMAGE_EXT = "webp";
+const webp = (frames) => ({ format: ATLAS_IMAGE_EXT, frames });
 
 export const ATLASES = [
   {
