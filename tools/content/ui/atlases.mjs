@@ -9,7 +9,13 @@ import {
   logo,
 } from "./art/backgrounds.mjs";
 import { BUTTON_FRAMES } from "./art/buttons.mjs";
-import { COMMON_FRAMES, PANEL_DECOR_FRAMES, PANEL_FRAMES, TITLE_FRAMES } from "./art/dialogs.mjs";
+import {
+  COMMON_FRAMES,
+  PANEL_DECOR_FRAMES,
+  PANEL_FRAMES,
+  TITLE_FRAMES,
+  TOGGLE_FRAMES,
+} from "./art/dialogs.mjs";
 import {
   BADGE_FRAMES,
   HAND_FRAMES,
@@ -43,6 +49,7 @@ export const ATLASES = [
   },
   { name: "vorpa_button", bundle: "resources", pages: [webp(BUTTON_FRAMES)] },
   { name: "vorpa_panel", bundle: "resources", pages: [webp(PANEL_FRAMES), webp(PANEL_DECOR_FRAMES)] },
+  { name: "vorpa_toggle", bundle: "resources", pages: [webp(TOGGLE_FRAMES)] },
   { name: "vorpa_title", bundle: "resources", pages: [webp(TITLE_FRAMES)] },
   { name: "vorpa_star", bundle: "resources", pages: [webp(STAR_FRAMES)] },
   { name: "vorpa_badge", bundle: "resources", pages: [webp(BADGE_FRAMES)] },

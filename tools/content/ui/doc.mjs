@@ -24,8 +24,8 @@ const USES = {
   "vorpa_panel=panel_small": "small dialog panel (contact dialogs, no-ad out of lives, ad wait)",
   "vorpa_panel=ribbon": "dialog title ribbon (title label on it)",
   "vorpa_panel=text_well": "soft box behind dialog text or the e-mail/URL",
-  "vorpa_panel=toggle_on": "settings toggle, checked (says ON)",
-  "vorpa_panel=toggle_off": "settings toggle, unchecked (says OFF)",
+  "vorpa_toggle=toggle_on": "settings toggle, checked (says ON)",
+  "vorpa_toggle=toggle_off": "settings toggle, unchecked (says OFF)",
   "vorpa_title=title_1star": "level-complete title, one star (`titleNodes[0]`)",
   "vorpa_title=title_2star": "level-complete title, two stars (`titleNodes[1]`)",
   "vorpa_title=title_3star": "level-complete title, three stars (`titleNodes[2]`)",
@@ -86,11 +86,11 @@ export function uiArtDoc() {
   return `${lines.join("\n")}\n`;
 }
 
-/** Rows of the doc: { frame, w, h, page, bundle }. */
+/** Rows of the doc: { frame, w, h, page, bundle }; blind to the table's padding (the formatter's). */
 export function parseUiArtDoc(text) {
   const rows = [];
   for (const line of text.split("\n")) {
-    const m = /^\| `([^`]+)` \| (\d+) × (\d+) \| ([^ |]+) \| ([^ |]+) \|/.exec(line);
+    const m = /^\|\s*`([^`]+)`\s*\|\s*(\d+) × (\d+)\s*\|\s*([^\s|]+)\s*\|\s*([^\s|]+)\s*\|/.exec(line);
     if (m) rows.push({ frame: m[1], w: Number(m[2]), h: Number(m[3]), page: m[4], bundle: m[5] });
   }
   return rows;
@@ -100,4 +100,5 @@ export const UI_ART_DOC = resolve(fileURLToPath(import.meta.url), "../../../../d
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   writeFileSync(UI_ART_DOC, uiArtDoc());
+  console.log("wrote docs/ui-art.md; run `npx biome check --write docs` to align its table");
 }

@@ -101,9 +101,9 @@ export const PANEL_DECOR_FRAMES = [
     ctx.fillStyle = "rgba(214, 150, 80, 0.22)";
     ctx.fill(roundRectPath(6, 6, w - 12, h - 12, 34));
   }),
-  toggle(true),
-  toggle(false),
 ];
+
+export const TOGGLE_FRAMES = [toggle(true), toggle(false)];
 
 export const TITLE_FRAMES = [starTitle(1), starTitle(2), starTitle(3)];
 
