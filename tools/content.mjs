@@ -4,7 +4,7 @@
 //   build(id, outDir): Promise<void>                       writes the part's files under outDir
 // A part is stale when its stamp (generator folder, shared code, declared sources) has changed.
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -75,29 +75,44 @@ function runInWorkers(jobs) {
   });
 }
 
+// A bundle whose output is gone, or that holds stamps of parts no longer made, is rebuilt from
+// nothing, so renamed or removed parts leave no stale files behind.
+function cleanWhenOrphaned(bundle, parts) {
+  const stampDir = join(stampRoot, bundle);
+  const expected = new Set(parts.filter((p) => p.bundle === bundle).map((p) => p.stampFile));
+  const stamps = existsSync(stampDir) ? readdirSync(stampDir).map((f) => join(stampDir, f)) : [];
+  const orphaned = stamps.some((f) => !expected.has(f));
+  if (!orphaned && existsSync(join(outRoot, bundle))) return;
+  rmSync(stampDir, { recursive: true, force: true });
+  rmSync(join(outRoot, bundle), { recursive: true, force: true });
+}
+
 async function main() {
   const started = Date.now();
   const force = process.argv.includes("--force");
   mkdirSync(outRoot, { recursive: true });
   mkdirSync(stampRoot, { recursive: true });
-  const jobs = [];
-  const bundles = new Set();
+  const parts = [];
   for (const { dir, module, gen } of await loadGenerators()) {
     for (const part of await gen.parts()) {
-      bundles.add(part.bundle);
-      const stamp = stampOf(dir, part);
-      const stampFile = join(stampRoot, `${part.bundle}.${part.id}.stamp`.replace(/[^\w.-]/g, "_"));
-      if (!force && existsSync(stampFile) && readFileSync(stampFile, "utf8") === stamp) continue;
-      jobs.push({
+      const stampDir = join(stampRoot, part.bundle);
+      const stampFile = join(stampDir, `${part.id}.stamp`.replace(/[^\w.-]/g, "_"));
+      parts.push({
         module,
         bundle: part.bundle,
         id: part.id,
-        outDir: join(outRoot, part.bundle),
-        stamp,
+        stamp: stampOf(dir, part),
+        stampDir,
         stampFile,
       });
     }
   }
+  const bundles = new Set(parts.map((p) => p.bundle));
+  for (const bundle of bundles) cleanWhenOrphaned(bundle, parts);
+  const jobs = parts
+    .filter((p) => force || !existsSync(p.stampFile) || readFileSync(p.stampFile, "utf8") !== p.stamp)
+    .map((p) => ({ ...p, outDir: join(outRoot, p.bundle) }));
+  for (const job of jobs) mkdirSync(job.stampDir, { recursive: true });
   const assetsDir = join(root, "assets");
   if (existsSync(assetsDir)) {
     for (const name of readdirSync(assetsDir)) {
