@@ -25,7 +25,7 @@ function cut(value: unknown, depth: number): Record<string, unknown> | undefined
 
 export const Utils = {
   /** Indented JSON of the object cut at `depth` levels (lists come out keyed "0", "1", ...). */
-  stringify(object: unknown, depth: number): string {
+  stringify(object: unknown, depth: number): string | undefined {
     return JSON.stringify(cut(object, depth), null, 2);
   },
 
