@@ -175,7 +175,12 @@ describe("EventDispatcher", () => {
 
   it("runs a nested send to its end before the outer dispatch goes on", () => {
     const [a2, b1, b2] = ["a2", "b1", "b2"].map(observer);
-    const a1 = { on: () => (calls.push("a1"), bus.sendEvent("B")) };
+    const a1 = {
+      on() {
+        calls.push("a1");
+        bus.sendEvent("B");
+      },
+    };
     bus.addObserver("A", a1, a1.on);
     bus.addObserver("A", a2, a2.on);
     bus.addObserver("B", b1, b1.on);
