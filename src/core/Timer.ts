@@ -87,10 +87,11 @@ export class Timer {
         `timer ${this.timerId} close, time span is ${this.timeSpan}, real time span is ${this.getTimeSpanReal()}, call from is ${this.callFrom}`,
       );
     }
-    if (!needCb || !this.handler) return;
+    const handler = this.handler;
+    if (!needCb || !handler) return;
     try {
-      if (this.scope) this.handler.call(this.scope, this.args);
-      else this.handler(this.args);
+      if (this.scope) handler.call(this.scope, this.args);
+      else handler(this.args);
     } catch (thrown) {
       log.error(`Timer close error: ${errorText(thrown)}, it's call from: ${this.callFrom}`);
     }
