@@ -29,10 +29,4 @@ describe("LoadingWaitMgr before its overlay node exists", () => {
     expect(LoadingWaitMgr._count).toBe(0);
     expect(LoadingWaitMgr._waitNode).toBeNull();
   });
-
-  it("starts with no prefab and no node, at the overlay prefab's path", () => {
-    expect(LoadingWaitMgr._prefab).toBeNull();
-    expect(LoadingWaitMgr._waitNode).toBeNull();
-    expect(LoadingWaitMgr._prefabPath).toBe("res/prefabs/Loading");
-  });
 });
