@@ -52,7 +52,9 @@ describe("TimerMgr firing", () => {
       [[], ["t1", "t0"]],
     ],
   ])("%s", (_, spans, dts, expected) => {
-    spans.forEach((span, i) => mgr.addTimer(span, record(`t${i}`)));
+    spans.forEach((span, i) => {
+      mgr.addTimer(span, record(`t${i}`));
+    });
     expect(ticks(...dts)).toEqual(expected);
   });
 
