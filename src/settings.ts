@@ -8,3 +8,21 @@ export const CIPHER_KEY_HEX = "5f1c8a3e9b27d4406ea1f0c3b85d7e2916a4c0f8e3d25b7a9
 
 /** Fixed 12-byte nonce (hex): the store needs a deterministic cipher, equal inputs give equal outputs. */
 export const CIPHER_NONCE_HEX = "6c6f63616c2d73746f726521";
+
+/** Ad-check service; named requests go under "<host>/prod/". */
+export const AD_CHECK_ORIGIN = "https://adcheck.example.com";
+
+/** Public time service; asked for the UTC time at start-up and on every return to the foreground. */
+export const TIME_SERVICE_ORIGIN = "https://time.example.com";
+
+/** Statistics service; the statistics message is posted to "<host>/prod/event". */
+export const STATS_ORIGIN = "https://stats.example.com";
+
+/** Instant-games placement ids: the app id, an underscore, the placement number. */
+export const FB_INTERSTITIAL_ID = "100000000000001_200000000000001";
+export const FB_REWARDED_VIDEO_ID = "100000000000001_200000000000002";
+export const FB_BANNER_ID = "100000000000001_200000000000003";
+
+/** Promotional texts sent with an instant-games share and invitation. */
+export const FB_SHARE_TEXT = "Can you spot every difference? Come and play!";
+export const FB_INVITE_TEXT = "Join me and find the differences!";

@@ -1,0 +1,34 @@
+import { CryptoUtils } from "./CryptoUtils";
+import { hostStorage } from "./host/HostStorage";
+import { LocalStorageKeyMap } from "./LocalStorageKeyMap";
+
+// Enciphered key to enciphered value of what this run saved.
+const _localCache = new Map<string, string>();
+
+function storedCipherText(k: string): string | null {
+  return _localCache.get(k) || hostStorage().getItem(k);
+}
+
+/**
+ * The game's persistent key-value store of texts. Keys and values are enciphered before they reach the
+ * engine storage; failures of the storage or of the cipher reach the caller.
+ */
+export const LocalStorageMgr = {
+  LocalStorageKeyMap,
+
+  /** The stored text, or `defaultVal` exactly as passed when nothing or the empty text is stored. */
+  getItem<T = null>(key: string, defaultVal: T = null as T): string | T {
+    const raw = storedCipherText(CryptoUtils.encrypt(key));
+    const value = raw ? CryptoUtils.decrypt(raw) : raw;
+    return value ? value : defaultVal;
+  },
+
+  /** Stores the text of `val`; the engine storage is written only when the value changes. */
+  setItem(key: string, val: unknown): void {
+    const k = CryptoUtils.encrypt(key);
+    const v = CryptoUtils.encrypt(String(val));
+    // Storage first: when it refuses the write, the cache must not claim a value that was never saved.
+    if (v !== storedCipherText(k)) hostStorage().setItem(k, v);
+    _localCache.set(k, v);
+  },
+};

@@ -1,0 +1,17 @@
+import { hostClock } from "./host/HostClock";
+
+/** Server time: the device clock corrected by the offset of the last server time received. */
+export const TimeMgr = {
+  _offset: 0,
+
+  /** Milliseconds since the epoch. */
+  getTm(): number {
+    return hostClock().now() + TimeMgr._offset;
+  },
+
+  /** Takes a server time in milliseconds; 0, a negative or a non-number (a failed request) is ignored. */
+  setTm(serverTm: unknown): void {
+    if (typeof serverTm !== "number" || !(serverTm > 0)) return;
+    TimeMgr._offset = Math.floor(serverTm - hostClock().now());
+  },
+};
