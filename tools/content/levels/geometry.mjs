@@ -8,7 +8,12 @@ export const MIN_SIDE = 88;
 export const GUIDE_X = 362;
 export const GUIDE_Y = 462;
 
-export const union = (a, b) => [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
+export const union = (a, b) => [
+  Math.min(a[0], b[0]),
+  Math.min(a[1], b[1]),
+  Math.max(a[2], b[2]),
+  Math.max(a[3], b[3]),
+];
 
 /** Whether two rectangles share more than an edge, with `gap` pixels of room demanded between them. */
 export const intersects = (a, b, gap = 0) =>
@@ -18,7 +23,12 @@ export const inside = (r, [x0, y0, x1, y1]) => r[0] >= x0 && r[1] >= y0 && r[2] 
 
 /** Grows each side to at least MIN_SIDE about the centre, then shifts the rectangle into the picture. */
 export function areaOf(r, pad) {
-  let [x0, y0, x1, y1] = [Math.floor(r[0]) - pad, Math.floor(r[1]) - pad, Math.ceil(r[2]) + pad, Math.ceil(r[3]) + pad];
+  let [x0, y0, x1, y1] = [
+    Math.floor(r[0]) - pad,
+    Math.floor(r[1]) - pad,
+    Math.ceil(r[2]) + pad,
+    Math.ceil(r[3]) + pad,
+  ];
   for (const [lo, hi, set] of [
     [x0, x1, (a, b) => ([x0, x1] = [a, b])],
     [y0, y1, (a, b) => ([y0, y1] = [a, b])],
@@ -33,9 +43,19 @@ export function areaOf(r, pad) {
   return [x0 + dx, y0 + dy, x1 + dx, y1 + dy];
 }
 
-export const toBbox = ([x0, y0, x1, y1]) => ({ x: x0 - WIDTH / 2, y: HEIGHT / 2 - y1, width: x1 - x0, height: y1 - y0 });
+export const toBbox = ([x0, y0, x1, y1]) => ({
+  x: x0 - WIDTH / 2,
+  y: HEIGHT / 2 - y1,
+  width: x1 - x0,
+  height: y1 - y0,
+});
 
-export const fromBbox = ({ x, y, width, height }) => [x + WIDTH / 2, HEIGHT / 2 - y - height, x + WIDTH / 2 + width, HEIGHT / 2 - y];
+export const fromBbox = ({ x, y, width, height }) => [
+  x + WIDTH / 2,
+  HEIGHT / 2 - y - height,
+  x + WIDTH / 2 + width,
+  HEIGHT / 2 - y,
+];
 
 /** Whether a bbox's centre lies strictly inside the guide rectangle. */
 export function inGuide({ x, y, width, height }) {

@@ -46,25 +46,29 @@ export function coverageOf(o) {
     }
   }
   if (x1 < 0) throw new Error(`${o.kind} draws nothing`);
-  if (x0 === 0 || y0 === 0 || x1 === w - 1 || y1 === h - 1) throw new Error(`${o.kind} draws beyond its measuring box`);
+  if (x0 === 0 || y0 === 0 || x1 === w - 1 || y1 === h - 1)
+    throw new Error(`${o.kind} draws beyond its measuring box`);
   return [ox + x0, oy + y0, ox + x1 + 1, oy + y1 + 1];
 }
 
 /** Whether an object's box stays clear of every other prop's box. */
-export const isFree = (o, props, pad = 8) => !props.some((q) => q !== o && intersects(boxOf(o, pad), boxOf(q, 0)));
+export const isFree = (o, props, pad = 8) =>
+  !props.some((q) => q !== o && intersects(boxOf(o, pad), boxOf(q, 0)));
 
 function placeZone(zone, rnd, sizeScale, props) {
   const [x0, y0, x1, y1] = zone.area;
   let placed = 0;
   for (let attempt = 0; attempt < zone.count * 30 && placed < zone.count; attempt++) {
     const kind = rnd.pick(zone.kinds);
-    const y = rnd.range(y0, y1);
-    const depth = zone.depth ? 0.7 + (0.3 * (y - y0)) / Math.max(1, y1 - y0) : 1;
+    // A standing zone's y range holds the object's base line, any other zone's its centre.
+    const base = rnd.range(y0, y1);
+    const depth = zone.depth ? 0.7 + (0.3 * (base - y0)) / Math.max(1, y1 - y0) : 1;
+    const size = rnd.range(zone.size[0], zone.size[1]) * sizeScale * depth;
     const o = {
       kind,
       x: rnd.range(x0, x1),
-      y,
-      size: rnd.range(zone.size[0], zone.size[1]) * sizeScale * depth,
+      y: zone.stand ? base - (KINDS[kind].box[1] * size) / 2 : base,
+      size,
       color: rnd.pick(KINDS[kind].colors),
       flip: KINDS[kind].asym ? rnd.chance(0.5) : false,
       variant: rnd.next(),
@@ -81,7 +85,9 @@ function placeZone(zone, rnd, sizeScale, props) {
 /** Places the props of every zone of a theme; zones are listed from the back of the picture to the front. */
 export function placeProps(theme, rnd, sizeScale) {
   const props = [];
-  theme.zones.forEach((zone, id) => placeZone({ ...zone, id }, rnd.fork(`zone${id}`), sizeScale, props));
+  theme.zones.forEach((zone, id) => {
+    placeZone({ ...zone, id }, rnd.fork(`zone${id}`), sizeScale, props);
+  });
   return props;
 }
 

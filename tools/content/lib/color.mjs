@@ -27,9 +27,22 @@ export const PALETTE = {
 };
 
 /** Bright colours that read well as the body of a small object. */
-export const BRIGHT = ["red", "coral", "orange", "amber", "yellow", "lime", "green", "teal", "sky", "blue", "indigo", "purple", "pink", "rose"].map(
-  (name) => PALETTE[name],
-);
+export const BRIGHT = [
+  "red",
+  "coral",
+  "orange",
+  "amber",
+  "yellow",
+  "lime",
+  "green",
+  "teal",
+  "sky",
+  "blue",
+  "indigo",
+  "purple",
+  "pink",
+  "rose",
+].map((name) => PALETTE[name]);
 
 const INK = [43, 29, 29];
 
@@ -39,7 +52,10 @@ export function hexToRgb(hex) {
 }
 
 export function rgbToHex([r, g, b]) {
-  const h = (x) => Math.max(0, Math.min(255, Math.round(x))).toString(16).padStart(2, "0");
+  const h = (x) =>
+    Math.max(0, Math.min(255, Math.round(x)))
+      .toString(16)
+      .padStart(2, "0");
   return `#${h(r)}${h(g)}${h(b)}`;
 }
 

@@ -30,7 +30,10 @@ export function polygon(ctx, points) {
 /** A closed smooth curve through the points (midpoint quadratic splines). */
 export function smoothShape(ctx, points) {
   const n = points.length;
-  const mid = (i) => [(points[i % n][0] + points[(i + 1) % n][0]) / 2, (points[i % n][1] + points[(i + 1) % n][1]) / 2];
+  const mid = (i) => [
+    (points[i % n][0] + points[(i + 1) % n][0]) / 2,
+    (points[i % n][1] + points[(i + 1) % n][1]) / 2,
+  ];
   const start = mid(n - 1);
   ctx.moveTo(start[0], start[1]);
   for (let i = 0; i < n; i++) {
