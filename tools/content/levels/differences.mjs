@@ -11,8 +11,8 @@ const MARGIN = 10;
 
 /** Obvious changes first; resizes, moves and mirrors grow common as levels rise. */
 const weightsAt = (t) => ({
-  removed: 3 - 1.5 * t,
-  added: 3 - 1.5 * t,
+  removed: 3 - 2.2 * t,
+  added: 3 - 2.2 * t,
   recoloured: 3,
   swapped: 2,
   resized: 1 + 2 * t,
