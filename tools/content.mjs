@@ -2,6 +2,7 @@
 // A generator is tools/content/<name>/generator.mjs exporting:
 //   parts(): Array<{ bundle, id, sources?: string[] }>   what it makes, one part per unit of work
 //   build(id, outDir): Promise<void>                       writes the part's files under outDir
+//   report?(rebuiltIds): void | Promise<void>              optional summary after the manifests
 // A part is stale when its stamp (generator folder, shared code, declared sources) has changed.
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
@@ -93,7 +94,8 @@ async function main() {
   mkdirSync(outRoot, { recursive: true });
   mkdirSync(stampRoot, { recursive: true });
   const parts = [];
-  for (const { dir, module, gen } of await loadGenerators()) {
+  const generators = await loadGenerators();
+  for (const { dir, module, gen } of generators) {
     for (const part of await gen.parts()) {
       const stampDir = join(stampRoot, part.bundle);
       const stampFile = join(stampDir, `${part.id}.stamp`.replace(/[^\w.-]/g, "_"));
@@ -128,6 +130,9 @@ async function main() {
     const bundleDir = join(outRoot, bundle);
     mkdirSync(bundleDir, { recursive: true });
     writeManifest(bundle, bundleDir, join(assetsDir, bundle));
+  }
+  for (const { module, gen } of generators) {
+    await gen.report?.(jobs.filter((job) => job.module === module).map((job) => job.id));
   }
   const secs = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`content: ${jobs.length} part(s) rebuilt, ${bundles.size} bundle(s) in ${secs} s`);
