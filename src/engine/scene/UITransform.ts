@@ -82,7 +82,8 @@ export class UITransform extends Component {
   /** The content rectangle in local (anchor-relative) coordinates. */
   getRect(): Rect {
     const { width, height } = this._size;
-    return new Rect(-this._anchor.x * width, -this._anchor.y * height, width, height);
+    // 0 − … rather than a unary minus, so an anchor of 0 gives 0 and not −0.
+    return new Rect(0 - this._anchor.x * width, 0 - this._anchor.y * height, width, height);
   }
 
   /** World point → anchor-relative local point; NaN when the node is scaled to nothing. */
