@@ -16,6 +16,7 @@ interface Entry {
   tween: RunningTween;
   action: TweenAction | null;
   stamp: number;
+  removed: boolean;
 }
 
 /** Advances every started tween once per frame, in the order they were started. */
@@ -24,12 +25,13 @@ class TweenSystem {
 
   add(tween: RunningTween): void {
     this.remove(tween);
-    this.entries.push({ tween, action: null, stamp: startStamp() });
+    this.entries.push({ tween, action: null, stamp: startStamp(), removed: false });
   }
 
   remove(tween: RunningTween): boolean {
     const at = this.entries.findIndex((e) => e.tween === tween);
     if (at < 0) return false;
+    (this.entries[at] as Entry).removed = true;
     this.entries.splice(at, 1);
     return true;
   }
@@ -48,15 +50,15 @@ class TweenSystem {
   }
 
   private complete(entry: Entry): void {
-    const at = this.entries.indexOf(entry);
-    if (at < 0) return; // stopped or restarted by its own callback
-    this.entries.splice(at, 1);
+    if (entry.removed) return; // stopped or restarted by its own callback
+    entry.removed = true;
+    this.entries.splice(this.entries.indexOf(entry), 1);
     entry.tween.finished();
   }
 
   tick(dt: number): void {
     for (const entry of this.entries.slice()) {
-      if (!this.entries.includes(entry) || startedThisFrame(entry.stamp) || entry.tween.paused) continue;
+      if (entry.removed || startedThisFrame(entry.stamp) || entry.tween.paused) continue;
       // A tween on a destroyed node or component ends silently.
       if (!isValid(entry.tween.target)) {
         this.stop(entry.tween);
@@ -71,6 +73,7 @@ class TweenSystem {
   }
 
   reset(): void {
+    for (const e of this.entries) e.removed = true;
     this.entries = [];
   }
 }
