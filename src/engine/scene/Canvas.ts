@@ -1,3 +1,4 @@
+import { registerClass } from "../core/ClassRegistry";
 import { View, view } from "../view/View";
 import { Component } from "./Component";
 import { UITransform } from "./UITransform";
@@ -24,3 +25,5 @@ export class Canvas extends Component {
     this.node.setPosition(size.width / 2, size.height / 2);
   }
 }
+
+registerClass("Canvas", Canvas);

@@ -6,6 +6,7 @@ import { Component } from "./Component";
 import { createScene } from "./createScene";
 import { Node } from "./Node";
 import type { Scene } from "./Scene";
+import { UITransform } from "./UITransform";
 
 let log: string[] = [];
 let nextTag = "?";
@@ -221,6 +222,15 @@ describe("lookup", () => {
     const inA1 = a1.addComponent(GameOverDialog);
     expect(root.getComponentInChildren(BaseDialog)).toBe(inA1);
     expect(root.getComponentsInChildren(BaseDialog)).toEqual([inA1, inB]);
+  });
+
+  it("adds and finds components by registered name; an unknown name is a clear error", () => {
+    const node = new Node("n");
+    const transform = node.addComponent("UITransform");
+    expect(transform).toBeInstanceOf(UITransform);
+    expect(node.getComponent("UITransform")).toBe(transform);
+    expect(() => node.addComponent("Nope")).toThrow(/no component class is registered as "Nope"/);
+    expect(() => registerClass("UITransform", BaseDialog)).toThrow(/already registered/);
   });
 
   it("a destroyed component is no longer found", () => {

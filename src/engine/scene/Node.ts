@@ -257,9 +257,14 @@ export class Node extends EventTarget {
 
   // ---- components ----
 
-  /** Adds a component; on a node active in the tree its onLoad and onEnable run at once. */
-  addComponent<T extends Component>(ctor: new () => T): T {
+  /**
+   * Adds a component (by class or registered name); on a node active in the tree its onLoad and
+   * onEnable run at once.
+   */
+  addComponent<T extends Component>(type: (new () => T) | string): T {
     if (!this._valid) throw new Error(`cannot add a component to the destroyed node "${this.name}"`);
+    const ctor = (typeof type === "string" ? getClassByName(type) : type) as (new () => T) | undefined;
+    if (!ctor) throw new Error(`no component class is registered as "${type}"`);
     const comp = new ctor();
     comp.node = this;
     this._components.push(comp);

@@ -1,3 +1,4 @@
+import { registerClass } from "../core/ClassRegistry";
 import { Component } from "./Component";
 import type { Node } from "./Node";
 
@@ -16,6 +17,8 @@ export class UIOpacity extends Component {
     this.revision++;
   }
 }
+
+registerClass("UIOpacity", UIOpacity);
 
 /** The product of every UIOpacity from the node up to the root, 0..255. */
 export function getCascadedOpacity(node: Node): number {

@@ -1,3 +1,4 @@
+import { registerClass } from "../core/ClassRegistry";
 import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
 import { Vec2 } from "../math/Vec2";
@@ -105,3 +106,5 @@ export class UITransform extends Component {
     return this.getRect().contains(this.convertToNodeSpaceAR(worldPoint));
   }
 }
+
+registerClass("UITransform", UITransform);
