@@ -9,7 +9,7 @@ interface Entry {
 }
 
 /**
- * Typed-by-name event emitter. Listeners run in the order they were added; removal is by callback
+ * An event emitter keyed by type name. Listeners run in the order they were added; removal is by callback
  * and target. A listener removed during an emit is not called; one added during an emit waits for
  * the next emit.
  */

@@ -110,6 +110,28 @@ describe("conversions under pan and zoom", () => {
   });
 });
 
+describe("change tracking and flat 3D rotation", () => {
+  it("bumps revisions a renderer can compare", () => {
+    const [node, transform] = uiNode("n", 10, 10, canvas);
+    const nodeRev = node.revision;
+    const treeRev = Node.treeRevision;
+    const sizeRev = transform.revision;
+    node.setPosition(1, 2);
+    expect(node.revision).toBeGreaterThan(nodeRev);
+    expect(Node.treeRevision).toBe(treeRev);
+    node.active = false;
+    expect(Node.treeRevision).toBeGreaterThan(treeRev);
+    transform.width = 20;
+    expect(transform.revision).toBeGreaterThan(sizeRev);
+  });
+
+  it("draws rotation about y as a squash of cos(angle) along x", () => {
+    const [node, transform] = uiNode("n", 10, 10, canvas);
+    node.eulerAngles = v3(0, 60, 0);
+    close(transform.convertToWorldSpaceAR({ x: 10, y: 10 }), { x: 1000 + 5, y: 562.5 + 10 });
+  });
+});
+
 describe("hit test and anchors", () => {
   it("tests the content rectangle relative to the anchor, edges included", () => {
     const [node, transform] = uiNode("box", 100, 50, canvas);
