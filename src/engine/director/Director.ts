@@ -1,0 +1,172 @@
+import { EventTarget } from "../core/EventTarget";
+import { frameState, resetFrameState } from "../core/FrameState";
+import { componentSystem } from "../scene/ComponentSystem";
+import type { Node } from "../scene/Node";
+import type { Scene } from "../scene/Scene";
+import { tweenSystem } from "../tween/TweenSystem";
+import { scheduler } from "./Scheduler";
+
+/** The phases of one frame, in order. Other systems plug into them with `addFrameHook`. */
+export const FRAME_PHASES = [
+  "input",
+  "start",
+  "update",
+  "tweens",
+  "schedules",
+  "animation",
+  "particles",
+  "layout",
+  "render",
+  "destroy",
+] as const;
+
+export type FramePhase = (typeof FRAME_PHASES)[number];
+export type FrameHook = (dt: number) => void;
+
+/**
+ * Runs frames and scenes. One frame: input → start phase → update(dt) → tweens → schedules →
+ * animation → particles → layout → render → deferred destroys. No frames run while hidden.
+ */
+export class Director extends EventTarget {
+  static readonly EVENT_HIDE = "hide";
+  static readonly EVENT_SHOW = "show";
+
+  private hooks = new Map<FramePhase, FrameHook[]>();
+  private scene: Scene | null = null;
+  private persistent: Node[] = [];
+  private hidden = false;
+  private totalTime = 0;
+  private deltaTime = 0;
+
+  constructor() {
+    super();
+    this.reset();
+  }
+
+  /** Forgets scenes, nodes, tweens, schedules and custom hooks: a fresh engine. */
+  reset(): void {
+    this.removeAllListeners();
+    componentSystem.reset();
+    scheduler.reset();
+    tweenSystem.reset();
+    resetFrameState();
+    this.scene = null;
+    this.persistent = [];
+    this.hidden = false;
+    this.totalTime = 0;
+    this.deltaTime = 0;
+    this.hooks = new Map(FRAME_PHASES.map((phase) => [phase, []]));
+    this.addFrameHook("start", () => componentSystem.runStartPhase());
+    this.addFrameHook("update", (dt) => componentSystem.runUpdatePhase(dt));
+    this.addFrameHook("tweens", (dt) => tweenSystem.tick(dt));
+    this.addFrameHook("schedules", (dt) => scheduler.tick(dt));
+    this.addFrameHook("destroy", () => componentSystem.flushDestroyed());
+  }
+
+  /** Runs `hook` in every frame's phase, after the hooks added before it. Returns a remover. */
+  addFrameHook(phase: FramePhase, hook: FrameHook): () => void {
+    const list = this.hooks.get(phase) as FrameHook[];
+    list.push(hook);
+    return () => {
+      const at = list.indexOf(hook);
+      if (at >= 0) list.splice(at, 1);
+    };
+  }
+
+  /** The global time scale; the game always runs at 1. */
+  get timeScale(): number {
+    return 1;
+  }
+
+  get isHidden(): boolean {
+    return this.hidden;
+  }
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  getTotalFrames(): number {
+    return frameState.index;
+  }
+
+  getDeltaTime(): number {
+    return this.deltaTime;
+  }
+
+  /** Frame time run so far, in seconds. */
+  getTotalTime(): number {
+    return this.totalTime;
+  }
+
+  /**
+   * Replaces the running scene at once: the new scene's components load now; the old scene is
+   * destroyed (disabled now, torn down at the end of the frame). Persistent nodes move across.
+   */
+  runScene(scene: Scene): void {
+    if (scene === this.scene) return;
+    if (!scene.isValid) throw new Error(`cannot run the destroyed scene "${scene.name}"`);
+    const old = this.scene;
+    this.persistent = this.persistent.filter((n) => n.isValid);
+    for (const node of this.persistent) if (!node.parent || node.parent === old) node._moveSilently(scene);
+    this.scene = scene;
+    if (old) {
+      old._setRunning(false);
+      old.destroy();
+    }
+    scene._setRunning(true);
+  }
+
+  /**
+   * Makes a parentless node (or a child of the scene root) survive scene changes. It joins the
+   * running scene now, so its components load at once, and updates every frame.
+   */
+  addPersistRootNode(node: Node): void {
+    if (!node.isValid) throw new Error(`cannot keep the destroyed node "${node.name}"`);
+    if (node.parent && node.parent !== this.scene) throw new Error(`"${node.name}" is not a root node`);
+    if (!this.persistent.includes(node)) this.persistent.push(node);
+    if (this.scene && !node.parent) this.scene.addChild(node);
+  }
+
+  /** The node stays in the running scene, and goes with it at the next scene change. */
+  removePersistRootNode(node: Node): void {
+    this.persistent = this.persistent.filter((n) => n !== node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistent.includes(node);
+  }
+
+  /** Runs one frame of `dt` seconds. Returns false (and does nothing) while hidden. */
+  tick(dt: number): boolean {
+    if (!(dt >= 0) || !Number.isFinite(dt)) throw new Error(`frame time must be 0 or more, got ${dt}`);
+    if (this.hidden) return false;
+    frameState.index++;
+    frameState.inFrame = true;
+    this.deltaTime = dt;
+    try {
+      for (const phase of FRAME_PHASES) {
+        for (const hook of (this.hooks.get(phase) as FrameHook[]).slice()) hook(dt);
+      }
+    } finally {
+      frameState.inFrame = false;
+    }
+    this.totalTime += dt;
+    return true;
+  }
+
+  /** The application went to the background: frames stop until `show`. Repeats are ignored. */
+  hide(): void {
+    if (this.hidden) return;
+    this.hidden = true;
+    this.emit(Director.EVENT_HIDE);
+  }
+
+  show(): void {
+    if (!this.hidden) return;
+    this.hidden = false;
+    this.emit(Director.EVENT_SHOW);
+  }
+}
+
+export const director = new Director();

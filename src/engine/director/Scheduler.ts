@@ -1,0 +1,99 @@
+import { startedThisFrame, startStamp } from "../core/FrameState";
+import type { Component } from "../scene/Component";
+
+/** Time within this much of a due time counts as due, so sums of frame times hit exact intervals. */
+export const TIME_EPSILON = 1e-9;
+
+type Callback = (dt: number) => void;
+
+interface Timer {
+  owner: Component;
+  callback: Callback;
+  interval: number;
+  /** Calls left; infinite for a repeat-forever schedule. */
+  callsLeft: number;
+  /** Time still to wait before the first call, when a delay was given. */
+  delay: number;
+  elapsed: number;
+  stamp: number;
+  removed: boolean;
+}
+
+/**
+ * Frame-time schedules of components. An interval longer than a frame carries its leftover time, and
+ * a long frame makes every call that fell due inside it; an interval of 0 calls once per frame.
+ */
+class Scheduler {
+  private timers: Timer[] = [];
+
+  schedule(owner: Component, callback: Callback, interval: number, repeat: number, delay: number): void {
+    this.unschedule(owner, callback);
+    this.timers.push({
+      owner,
+      callback,
+      interval: Math.max(0, interval),
+      callsLeft: repeat + 1,
+      delay: Math.max(0, delay),
+      elapsed: 0,
+      stamp: startStamp(),
+      removed: false,
+    });
+  }
+
+  unschedule(owner: Component, callback: Callback): void {
+    this.remove((t) => t.owner === owner && t.callback === callback);
+  }
+
+  unscheduleAll(owner: Component): void {
+    this.remove((t) => t.owner === owner);
+  }
+
+  isScheduled(owner: Component, callback: Callback): boolean {
+    return this.timers.some((t) => t.owner === owner && t.callback === callback);
+  }
+
+  tick(dt: number): void {
+    for (const timer of this.timers.slice()) {
+      if (timer.removed || startedThisFrame(timer.stamp)) continue;
+      if (!timer.owner.isValid) {
+        this.remove((t) => t === timer);
+        continue;
+      }
+      if (!timer.owner.enabledInHierarchy) continue;
+      timer.elapsed += dt;
+      this.fireDue(timer, dt);
+    }
+  }
+
+  reset(): void {
+    for (const t of this.timers) t.removed = true;
+    this.timers = [];
+  }
+
+  private fireDue(timer: Timer, dt: number): void {
+    for (;;) {
+      const wait = timer.delay > 0 ? timer.delay : timer.interval;
+      if (timer.elapsed + TIME_EPSILON < wait) return;
+      timer.elapsed = Math.max(0, timer.elapsed - wait);
+      timer.delay = 0;
+      timer.callsLeft--;
+      if (timer.callsLeft <= 0) this.remove((t) => t === timer);
+      timer.callback.call(timer.owner, dt);
+      if (timer.removed || !timer.owner.enabledInHierarchy) return;
+      if (timer.interval === 0) {
+        timer.elapsed = 0;
+        return;
+      }
+    }
+  }
+
+  private remove(match: (t: Timer) => boolean): void {
+    this.timers = this.timers.filter((t) => {
+      if (!match(t)) return true;
+      t.removed = true;
+      return false;
+    });
+  }
+}
+
+export const scheduler = new Scheduler();

@@ -1,0 +1,55 @@
+import type { WallClock } from "../platform/Platform";
+
+interface PendingTimer {
+  id: number;
+  due: number;
+  callback: () => void;
+}
+
+/** A wall clock that moves only when told; due timers fire in order of due time, then of creation. */
+export class FakeWallClock implements WallClock {
+  private timers: PendingTimer[] = [];
+  private nextId = 1;
+
+  constructor(private current = 1_700_000_000_000) {}
+
+  now(): number {
+    return this.current;
+  }
+
+  setTimeout(callback: () => void, delayMs: number): number {
+    const id = this.nextId++;
+    const delay = Number.isFinite(delayMs) && delayMs > 0 ? delayMs : 0;
+    this.timers.push({ id, due: this.current + delay, callback });
+    return id;
+  }
+
+  clearTimeout(id: number): void {
+    this.timers = this.timers.filter((t) => t.id !== id);
+  }
+
+  get pendingCount(): number {
+    return this.timers.length;
+  }
+
+  /** Moves time forward, firing each timer at its own due time (timers set meanwhile included). */
+  advance(ms: number): void {
+    if (!(ms >= 0)) throw new Error(`cannot move the clock by ${ms} ms`);
+    const target = this.current + ms;
+    for (;;) {
+      const next = this.earliest();
+      if (!next || next.due > target) break;
+      this.timers = this.timers.filter((t) => t !== next);
+      this.current = Math.max(this.current, next.due);
+      next.callback();
+    }
+    this.current = target;
+  }
+
+  private earliest(): PendingTimer | undefined {
+    let best: PendingTimer | undefined;
+    for (const t of this.timers)
+      if (!best || t.due < best.due || (t.due === best.due && t.id < best.id)) best = t;
+    return best;
+  }
+}

@@ -1,0 +1,94 @@
+import { type Director, director } from "../director/Director";
+import { MemoryStorage } from "../platform/MemoryStorage";
+import type { NativeBridge } from "../platform/NativeBridge";
+import { configurePlatform, resetPlatform } from "../platform/Platform";
+import { OS, PlatformName, type SysInfo } from "../platform/SysInfo";
+import { view } from "../view/View";
+import { FakeWallClock } from "./FakeWallClock";
+import { RecordingConsole } from "./RecordingConsole";
+
+export const DEFAULT_FRAME_TIME = 1 / 60;
+
+export interface HeadlessOptions {
+  /** Window size in pixels; the design size by default. */
+  frameSize?: { width: number; height: number };
+  /** Wall-clock start, ms since the epoch. */
+  now?: number;
+  storage?: Record<string, string>;
+  sys?: Partial<SysInfo>;
+  native?: NativeBridge | null;
+  globals?: Record<string, unknown>;
+}
+
+/**
+ * The engine without a renderer: a fresh director and view, fake wall clock, in-memory storage and a
+ * recording console. Frames run only when stepped.
+ */
+export class HeadlessRunner {
+  readonly director: Director = director;
+  readonly clock: FakeWallClock;
+  readonly console = new RecordingConsole();
+  readonly storage: MemoryStorage;
+  readonly openedUrls: string[] = [];
+
+  constructor(options: HeadlessOptions = {}) {
+    director.reset();
+    view.reset();
+    if (options.frameSize) view.setFrameSize(options.frameSize.width, options.frameSize.height);
+    this.clock = new FakeWallClock(options.now);
+    this.storage = new MemoryStorage(options.storage);
+    resetPlatform();
+    configurePlatform({
+      sys: {
+        isNative: false,
+        isBrowser: false,
+        isMobile: false,
+        os: OS.UNKNOWN,
+        platform: PlatformName.NODE,
+        ...options.sys,
+      },
+      storage: this.storage,
+      console: this.console,
+      clock: this.clock,
+      openURL: (url) => this.openedUrls.push(url),
+      native: options.native ?? null,
+      globals: options.globals ?? {},
+    });
+  }
+
+  /** Runs one frame; returns false when hidden (no frame runs). */
+  step(dt = DEFAULT_FRAME_TIME): boolean {
+    return director.tick(dt);
+  }
+
+  steps(count: number, dt = DEFAULT_FRAME_TIME): void {
+    for (let i = 0; i < count; i++) director.tick(dt);
+  }
+
+  /** Moves the wall clock only, firing due wall-clock timers in order. */
+  advanceTime(ms: number): void {
+    this.clock.advance(ms);
+  }
+
+  /** Real time passing frame by frame: the wall clock moves, then a frame runs (none while hidden). */
+  runFor(seconds: number, dt = DEFAULT_FRAME_TIME): void {
+    const frames = Math.round(seconds / dt);
+    for (let i = 0; i < frames; i++) {
+      this.clock.advance(dt * 1000);
+      director.tick(dt);
+    }
+  }
+
+  hide(): void {
+    director.hide();
+  }
+
+  show(): void {
+    director.show();
+  }
+}
+
+/** Boots a fresh headless engine. */
+export function bootHeadless(options: HeadlessOptions = {}): HeadlessRunner {
+  return new HeadlessRunner(options);
+}

@@ -1,0 +1,14 @@
+export class Size {
+  constructor(
+    public width = 0,
+    public height = 0,
+  ) {}
+
+  clone(): Size {
+    return new Size(this.width, this.height);
+  }
+
+  equals(other: { width: number; height: number }): boolean {
+    return this.width === other.width && this.height === other.height;
+  }
+}

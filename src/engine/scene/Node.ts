@@ -1,0 +1,426 @@
+import { type AnyClass, getClassByName } from "../core/ClassRegistry";
+import { EventTarget } from "../core/EventTarget";
+import { Mat23 } from "../math/Mat23";
+import { Vec3 } from "../math/Vec3";
+import type { Component } from "./Component";
+import { componentSystem } from "./ComponentSystem";
+
+type ComponentClass<T extends Component> = abstract new () => T;
+type PointLike = { x: number; y: number; z?: number };
+
+/**
+ * A node of the scene tree. Children are kept in draw order (later siblings draw on top). The
+ * position is where the node's anchor sits in its parent's space, whose origin is the parent's anchor.
+ */
+export class Node extends EventTarget {
+  /** Bumped on any change of the tree's structure or activity, anywhere. */
+  static treeRevision = 0;
+
+  name: string;
+  /** Render layer; carried for the game, unused by the engine. */
+  layer = 0;
+  /** Bumped whenever this node's local transform, activity, children or layer change. */
+  revision = 0;
+
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _valid = true;
+  private _torn = false;
+  private readonly _position = new Vec3();
+  private readonly _scale = new Vec3(1, 1, 1);
+  private readonly _euler = new Vec3();
+  private readonly _local = new Mat23();
+  private readonly _world = new Mat23();
+  private _worldDirty = true;
+
+  constructor(name = "New Node") {
+    super();
+    this.name = name;
+  }
+
+  // ---- tree ----
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  set parent(parent: Node | null) {
+    this.setParent(parent);
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  /** Appends this node under `parent` (or detaches it for null). Leaving the active tree runs onDisable. */
+  setParent(parent: Node | null): void {
+    if (parent === this._parent) return;
+    if (parent) this.attach(parent, parent._children.length);
+    else this.detach();
+  }
+
+  addChild(child: Node): void {
+    child.setParent(this);
+  }
+
+  /** Inserts at a sibling index; an index at or past the end appends. */
+  insertChild(child: Node, index: number): void {
+    if (child._parent === this) child.setSiblingIndex(index);
+    else child.attach(this, index);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent === this) child.detach();
+  }
+
+  /** Detaches the node: it stays valid and gets no onDestroy. */
+  removeFromParent(): void {
+    this.detach();
+  }
+
+  removeAllChildren(): void {
+    for (const child of this._children.slice()) child.detach();
+  }
+
+  getChildByName(name: string): Node | null {
+    return this._children.find((c) => c.name === name) ?? null;
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  /** An index at or past the last sibling puts the node last; a negative one puts it first. */
+  setSiblingIndex(index: number): void {
+    const siblings = this._parent?._children;
+    if (!siblings) return;
+    const from = siblings.indexOf(this);
+    const to = Math.max(0, Math.min(Math.trunc(index), siblings.length - 1));
+    if (from === to) return;
+    siblings.splice(from, 1);
+    siblings.splice(to, 0, this);
+    this._parent?.touchTree();
+  }
+
+  isChildOf(ancestor: Node): boolean {
+    for (let p = this._parent; p; p = p._parent) if (p === ancestor) return true;
+    return false;
+  }
+
+  // ---- activity and validity ----
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(value: boolean) {
+    if (this._active === value) return;
+    this._active = value;
+    this.touchTree();
+    this.refreshActive();
+  }
+
+  /** Active, and so are all ancestors up to a running scene. */
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  /**
+   * Marks the node and its subtree invalid at once and takes them out of the active tree (onDisable
+   * runs now). Teardown — onDestroy, then detaching — happens at the end of the frame.
+   */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    this.invalidateSubtree();
+    this.refreshActive();
+    componentSystem.queueDestroy(this);
+    return true;
+  }
+
+  destroyAllChildren(): void {
+    for (const child of this._children.slice()) child.destroy();
+  }
+
+  // ---- transform ----
+
+  get position(): Readonly<Vec3> {
+    return this._position;
+  }
+
+  set position(value: PointLike) {
+    this.setPosition(value.x, value.y, value.z ?? this._position.z);
+  }
+
+  setPosition(xOrPoint: number | PointLike, y?: number, z?: number): void {
+    if (typeof xOrPoint === "number")
+      this._position.set(xOrPoint, y ?? this._position.y, z ?? this._position.z);
+    else this._position.copyFrom(xOrPoint);
+    this.touchTransform();
+  }
+
+  get x(): number {
+    return this._position.x;
+  }
+
+  set x(value: number) {
+    this.setPosition(value, this._position.y);
+  }
+
+  get y(): number {
+    return this._position.y;
+  }
+
+  set y(value: number) {
+    this.setPosition(this._position.x, value);
+  }
+
+  get scale(): Readonly<Vec3> {
+    return this._scale;
+  }
+
+  set scale(value: PointLike) {
+    this.setScale(value.x, value.y, value.z ?? this._scale.z);
+  }
+
+  /** A single number scales x and y alike. */
+  setScale(xOrScale: number | PointLike, y?: number, z?: number): void {
+    if (typeof xOrScale === "number") this._scale.set(xOrScale, y ?? xOrScale, z ?? this._scale.z);
+    else this._scale.copyFrom(xOrScale);
+    this.touchTransform();
+  }
+
+  /** Rotation about z in degrees, counter-clockwise (y is up). */
+  get angle(): number {
+    return this._euler.z;
+  }
+
+  set angle(degrees: number) {
+    this._euler.z = degrees;
+    this.touchTransform();
+  }
+
+  /**
+   * Euler angles in degrees. z rotates; x and y are drawn flat, as a squash of cos(angle) along the
+   * matching axis.
+   */
+  get eulerAngles(): Readonly<Vec3> {
+    return this._euler;
+  }
+
+  set eulerAngles(value: PointLike) {
+    this._euler.copyFrom(value);
+    this.touchTransform();
+  }
+
+  /** Local → world (UI space). Recomputed on read when anything above changed. */
+  get worldMatrix(): Readonly<Mat23> {
+    if (this._worldDirty) {
+      const toRad = Math.PI / 180;
+      const sx = this._scale.x * Math.cos(this._euler.y * toRad);
+      const sy = this._scale.y * Math.cos(this._euler.x * toRad);
+      this._local.setTRS(this._position.x, this._position.y, this._euler.z, sx, sy);
+      if (this._parent) this._world.multiply(this._parent.worldMatrix, this._local);
+      else this._world.copyFrom(this._local);
+      this._worldDirty = false;
+    }
+    return this._world;
+  }
+
+  /** Where the anchor sits in world space; z is the local z. */
+  get worldPosition(): Vec3 {
+    const m = this.worldMatrix;
+    return new Vec3(m.tx, m.ty, this._position.z);
+  }
+
+  set worldPosition(value: PointLike) {
+    this.setWorldPosition(value);
+  }
+
+  /** Moves the node so its anchor lands on a world point; a zero-scaled parent leaves it unchanged. */
+  setWorldPosition(point: PointLike): void {
+    if (!this._parent) {
+      this.setPosition(point.x, point.y, point.z ?? this._position.z);
+      return;
+    }
+    const inverse = this._parent.worldMatrix.inverted();
+    if (!inverse) return;
+    const local = inverse.transformPoint(point, new Vec3(0, 0, point.z ?? this._position.z));
+    this.setPosition(local);
+  }
+
+  // ---- components ----
+
+  /**
+   * Adds a component (by class or registered name); on a node active in the tree its onLoad and
+   * onEnable run at once.
+   */
+  addComponent<T extends Component>(type: (new () => T) | string): T {
+    if (!this._valid) throw new Error(`cannot add a component to the destroyed node "${this.name}"`);
+    const ctor = (typeof type === "string" ? getClassByName(type) : type) as (new () => T) | undefined;
+    if (!ctor) throw new Error(`no component class is registered as "${type}"`);
+    const comp = new ctor();
+    comp.node = this;
+    this._components.push(comp);
+    if (this._activeInHierarchy) componentSystem.activate([comp]);
+    return comp;
+  }
+
+  /** The first live component of the class or a subclass; a name looks up the registered class. */
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    const ctor = resolveClass(type);
+    if (!ctor) return null;
+    return (this._components.find((c) => c.isValid && c instanceof ctor) as T | undefined) ?? null;
+  }
+
+  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const ctor = resolveClass(type);
+    if (!ctor) return [];
+    return this._components.filter((c) => c.isValid && c instanceof ctor) as T[];
+  }
+
+  /** Depth-first, pre-order search of the descendants (not the node itself). */
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    for (const child of this._children) {
+      const found = child.getComponent(type) ?? child.getComponentInChildren(type);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const found: T[] = [];
+    for (const child of this._children)
+      found.push(...child.getComponents(type), ...child.getComponentsInChildren(type));
+    return found;
+  }
+
+  /** Every component, in the order they were added (including ones destroyed this frame). */
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  // ---- internals ----
+
+  /** @internal Whether this node is the root of a running scene. */
+  protected isRunningRoot(): boolean {
+    return false;
+  }
+
+  /** @internal Re-evaluates activity after a change above or here. */
+  protected refreshActive(): void {
+    const should =
+      this._valid && this._active && (this._parent ? this._parent._activeInHierarchy : this.isRunningRoot());
+    if (should === this._activeInHierarchy) return;
+    Node.treeRevision++;
+    if (should) {
+      const batch: Component[] = [];
+      this.collectActivation(batch);
+      componentSystem.activate(batch);
+    } else {
+      const batch: Component[] = [];
+      this.collectDeactivation(batch);
+      componentSystem.deactivate(batch);
+    }
+  }
+
+  /** @internal Moves the node under another parent without activity changes (persistent nodes). */
+  _moveSilently(parent: Node | null): void {
+    this.unlink();
+    if (parent) this.link(parent, parent._children.length);
+  }
+
+  /** @internal */
+  _removeComponent(comp: Component): void {
+    const at = this._components.indexOf(comp);
+    if (at >= 0) this._components.splice(at, 1);
+  }
+
+  /** @internal End-of-frame teardown: children first (first child first), then own components. */
+  _teardown(): void {
+    if (this._torn) return;
+    this._torn = true;
+    for (const child of this._children.slice()) child._teardown();
+    for (const comp of this._components.slice()) comp._teardown();
+    this.unlink();
+    this.removeAllListeners();
+  }
+
+  private attach(parent: Node, index: number): void {
+    if (parent === this || parent.isChildOf(this)) throw new Error(`cannot put "${this.name}" under itself`);
+    if (!parent._valid)
+      throw new Error(`cannot add "${this.name}" under the destroyed node "${parent.name}"`);
+    this.unlink();
+    this.link(parent, index);
+    this.refreshActive();
+  }
+
+  private detach(): void {
+    if (!this._parent) return;
+    this.unlink();
+    this.refreshActive();
+  }
+
+  private link(parent: Node, index: number): void {
+    const at = Math.max(0, Math.min(Math.trunc(index), parent._children.length));
+    parent._children.splice(at, 0, this);
+    this._parent = parent;
+    parent.touchTree();
+    this.touchTransform();
+  }
+
+  private unlink(): void {
+    const parent = this._parent;
+    if (!parent) return;
+    parent._children.splice(parent._children.indexOf(this), 1);
+    this._parent = null;
+    parent.touchTree();
+    this.touchTransform();
+  }
+
+  private collectActivation(batch: Component[]): void {
+    if (!this._valid || !this._active || this._activeInHierarchy) return;
+    this._activeInHierarchy = true;
+    batch.push(...this._components);
+    for (const child of this._children) child.collectActivation(batch);
+  }
+
+  private collectDeactivation(batch: Component[]): void {
+    if (!this._activeInHierarchy) return;
+    this._activeInHierarchy = false;
+    batch.push(...this._components);
+    for (const child of this._children) child.collectDeactivation(batch);
+  }
+
+  private invalidateSubtree(): void {
+    this._valid = false;
+    for (const child of this._children) child.invalidateSubtree();
+  }
+
+  private touchTree(): void {
+    this.revision++;
+    Node.treeRevision++;
+  }
+
+  private touchTransform(): void {
+    this.revision++;
+    this.invalidateWorld();
+  }
+
+  private invalidateWorld(): void {
+    // A dirty node's descendants are all dirty already, so the walk can stop there.
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    for (const child of this._children) child.invalidateWorld();
+  }
+}
+
+function resolveClass(type: AnyClass | string): AnyClass | undefined {
+  return typeof type === "string" ? getClassByName(type) : type;
+}
