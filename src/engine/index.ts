@@ -1,4 +1,34 @@
 // The engine's public API.
+export { Asset } from "./assets/Asset";
+export { AssetKind, type AssetKindName } from "./assets/AssetKind";
+export { AssetManager, type AssetManagerOptions, assetManager, DEFAULT_MAX_DOWNLOADS } from "./assets/AssetManager";
+export type { AssetOfKind, AssetRef } from "./assets/AssetRef";
+export { AudioClip } from "./assets/AudioClip";
+export { BasicSpriteAtlas } from "./assets/BasicSpriteAtlas";
+export { BasicSpriteFrame } from "./assets/BasicSpriteFrame";
+export { type AssetInfo, Bundle, type LoadCallback } from "./assets/Bundle";
+export { type BundleSource, type CodeModuleLoader, codeModulesFromGlob } from "./assets/BundleSource";
+export { type CodeAssetDefinition, defineEffect, definePrefab, defineScene } from "./assets/defineAssets";
+export { EffectAsset, type EffectDefinition, type UniformValue } from "./assets/EffectAsset";
+export { FakeBundleSource } from "./assets/FakeBundleSource";
+export { FetchBundleSource } from "./assets/FetchBundleSource";
+export { type DecodedImage, ImageAsset, type ImageSource } from "./assets/ImageAsset";
+export { instantiate } from "./assets/instantiate";
+export { AnimationClipAsset, JsonAsset, ParticleAsset, SkeletonAsset } from "./assets/JsonAsset";
+export { type LaunchSettings, launch } from "./assets/launch";
+export { NodePool } from "./assets/NodePool";
+export { Prefab } from "./assets/Prefab";
+export { SceneAsset } from "./assets/SceneAsset";
+export {
+  type FrameRecord,
+  frameUV,
+  type SpriteAssetFactory,
+  type SpriteAtlasLike,
+  type SpriteFrameLike,
+} from "./assets/SpriteAssets";
+export { getSpriteAssetFactory, setSpriteAssetFactory } from "./assets/spriteFactory";
+export { setFields } from "./assets/setFields";
+export { TextAsset } from "./assets/TextAsset";
 export { type AnyClass, getClassByName, getClassName, registerClass } from "./core/ClassRegistry";
 export { EventTarget, type Listener } from "./core/EventTarget";
 export { frameState } from "./core/FrameState";

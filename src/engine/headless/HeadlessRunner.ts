@@ -1,3 +1,5 @@
+import { assetManager } from "../assets/AssetManager";
+import type { BundleSource, CodeModuleLoader } from "../assets/BundleSource";
 import { type Director, director } from "../director/Director";
 import { MemoryStorage } from "../platform/MemoryStorage";
 import type { NativeBridge } from "../platform/NativeBridge";
@@ -18,6 +20,10 @@ export interface HeadlessOptions {
   sys?: Partial<SysInfo>;
   native?: NativeBridge | null;
   globals?: Record<string, unknown>;
+  /** Where bundles load from (a FileBundleSource over public/bundles, a FakeBundleSource, ...). */
+  bundles?: BundleSource;
+  /** Imports the code modules of prefabs, scenes and effects. */
+  codeModules?: CodeModuleLoader;
 }
 
 /**
@@ -34,6 +40,8 @@ export class HeadlessRunner {
   constructor(options: HeadlessOptions = {}) {
     director.reset();
     view.reset();
+    assetManager.reset();
+    assetManager.configure({ source: options.bundles, codeModules: options.codeModules });
     if (options.frameSize) view.setFrameSize(options.frameSize.width, options.frameSize.height);
     this.clock = new FakeWallClock(options.now);
     this.storage = new MemoryStorage(options.storage);
