@@ -1,7 +1,12 @@
 // The engine's public API.
 export { Asset } from "./assets/Asset";
 export { AssetKind, type AssetKindName } from "./assets/AssetKind";
-export { AssetManager, type AssetManagerOptions, assetManager, DEFAULT_MAX_DOWNLOADS } from "./assets/AssetManager";
+export {
+  AssetManager,
+  type AssetManagerOptions,
+  assetManager,
+  DEFAULT_MAX_DOWNLOADS,
+} from "./assets/AssetManager";
 export type { AssetOfKind, AssetRef } from "./assets/AssetRef";
 export { AudioClip } from "./assets/AudioClip";
 export { BasicSpriteAtlas } from "./assets/BasicSpriteAtlas";
@@ -26,8 +31,8 @@ export {
   type SpriteAtlasLike,
   type SpriteFrameLike,
 } from "./assets/SpriteAssets";
-export { getSpriteAssetFactory, setSpriteAssetFactory } from "./assets/spriteFactory";
 export { setFields } from "./assets/setFields";
+export { getSpriteAssetFactory, setSpriteAssetFactory } from "./assets/spriteFactory";
 export { TextAsset } from "./assets/TextAsset";
 export { type AnyClass, getClassByName, getClassName, registerClass } from "./core/ClassRegistry";
 export { EventTarget, type Listener } from "./core/EventTarget";
