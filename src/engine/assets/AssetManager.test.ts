@@ -7,6 +7,7 @@ import type { Asset } from "./Asset";
 import type { AssetKindName } from "./AssetKind";
 import { assetManager } from "./AssetManager";
 import type { Bundle } from "./Bundle";
+import type { CodeModuleLoader } from "./BundleSource";
 import { definePrefab } from "./defineAssets";
 import { FakeBundleSource } from "./FakeBundleSource";
 import { FileBundleSource } from "./FileBundleSource";
@@ -160,10 +161,7 @@ describe("asset manager over the fixture bundle", () => {
 });
 
 describe("asset manager failures of bundles and files", () => {
-  function boot(
-    files: Record<string, string>,
-    codeModules?: Parameters<typeof bootHeadless>[0]["codeModules"],
-  ) {
+  function boot(files: Record<string, string>, codeModules?: CodeModuleLoader) {
     bootHeadless({ bundles: memorySource(files), codeModules });
   }
 
