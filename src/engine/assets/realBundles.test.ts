@@ -19,7 +19,7 @@ function loadBundle(name: string): Promise<Bundle> {
 
 function load<T extends Asset>(bundle: Bundle, path: string, kind: AssetKindName): Promise<T> {
   return new Promise((resolve, reject) =>
-    bundle.load(path, kind, (e, a) => (a ? resolve(a as T) : reject(e))),
+    bundle.load(path, kind, (e, a) => (a ? resolve(a as unknown as T) : reject(e))),
   );
 }
 
