@@ -1,6 +1,6 @@
 // Packs drawn frames into one atlas page: shelf packing, a gutter of extruded edge pixels around every
 // frame (so filtering at any scale never samples a neighbour), and the atlas JSON of the bundle format.
-import { createCanvas } from "@napi-rs/canvas";
+import { createCanvas } from "../lib/image.mjs";
 
 const GUTTER = 2;
 // Shelves wrap at 2048 (safe on every GPU); a single wider frame (a full-screen background) gets a
