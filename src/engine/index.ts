@@ -3,7 +3,14 @@ export { type AnyClass, getClassByName, getClassName, registerClass } from "./co
 export { EventTarget, type Listener } from "./core/EventTarget";
 export { frameState } from "./core/FrameState";
 export { isValid } from "./core/isValid";
-export { Director, director, FRAME_PHASES, type FrameHook, type FramePhase, type FrameSystem } from "./director/Director";
+export {
+  Director,
+  director,
+  FRAME_PHASES,
+  type FrameHook,
+  type FramePhase,
+  type FrameSystem,
+} from "./director/Director";
 export { FrameLoop, type RequestFrame } from "./director/FrameLoop";
 export { TIME_EPSILON } from "./director/Scheduler";
 export { FakeWallClock } from "./headless/FakeWallClock";
