@@ -1,3 +1,5 @@
+import { configureAudio } from "../audio/AudioConfig";
+import { HeadlessAudioBackend } from "../audio/HeadlessAudioBackend";
 import { type Director, director } from "../director/Director";
 import { MemoryStorage } from "../platform/MemoryStorage";
 import type { NativeBridge } from "../platform/NativeBridge";
@@ -30,6 +32,8 @@ export class HeadlessRunner {
   readonly console = new RecordingConsole();
   readonly storage: MemoryStorage;
   readonly openedUrls: string[] = [];
+  /** Every sound played, and a way to end one. */
+  readonly audio = new HeadlessAudioBackend();
 
   constructor(options: HeadlessOptions = {}) {
     director.reset();
@@ -38,6 +42,7 @@ export class HeadlessRunner {
     this.clock = new FakeWallClock(options.now);
     this.storage = new MemoryStorage(options.storage);
     resetPlatform();
+    configureAudio(this.audio);
     configurePlatform({
       sys: {
         isNative: false,
