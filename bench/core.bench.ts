@@ -1,8 +1,9 @@
 import { bench, describe } from "vitest";
 import { EventDispatcher } from "../src/core/EventDispatcher";
-import { MemoryStorage, setHostStorage } from "../src/core/host/HostStorage";
+import { setHostStorage } from "../src/core/host/HostStorage";
 import { LocalStorageKeyMap } from "../src/core/LocalStorageKeyMap";
 import { LocalStorageMgr } from "../src/core/LocalStorageMgr";
+import { MemoryStorage } from "../src/engine";
 
 setHostStorage(new MemoryStorage());
 const key = LocalStorageKeyMap.use_level;

@@ -1,5 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CoreUtils } from "./CoreUtils";
+import {
+  bootHeadless,
+  Component,
+  createScene,
+  director,
+  getClassByName,
+  Node,
+  registerClass,
+  UITransform,
+  Vec3,
+} from "../engine";
+import { type BezierOptions, CoreUtils } from "./CoreUtils";
+import { TimerMgr } from "./TimerMgr";
 
 /** Makes Math.random yield these values in turn. */
 function randoms(...values: number[]) {
@@ -279,3 +291,182 @@ describe("CoreUtils texts and records", () => {
     expect(CoreUtils.convertCfgToRewardList(types, values)).toEqual(expected);
   });
 });
+
+describe("CoreUtils on the engine's node tree", () => {
+  // The engine's button, or a stand-in registered under its name until the engine has one.
+  class StandInButton extends Component {
+    interactable = true;
+  }
+  if (!getClassByName("Button")) registerClass("Button", StandInButton);
+
+  function sceneWithCanvas() {
+    const runner = bootHeadless();
+    const scene = createScene("Test");
+    director.runScene(scene);
+    const canvas = scene.getChildByName("Canvas") as Node;
+    return { runner, canvas };
+  }
+
+  function buttonNode() {
+    const node = new Node("btn");
+    const button = node.addComponent<Component & { interactable: boolean }>("Button");
+    return { node, button };
+  }
+
+  /** Whether the button is usable after each of these timer-manager steps. */
+  function usableAfterSteps(button: { interactable: boolean }, dts: number[]): boolean[] {
+    return dts.map((dt) => {
+      TimerMgr.Instance.update(dt);
+      return button.interactable;
+    });
+  }
+
+  afterEach(() => TimerMgr.Instance.clearAllTimer());
+
+  it.each([
+    ["the default 2.0 s", undefined, [1, 1, 0.9, 0.1, 1], [false, false, false, true, true]],
+    ["1.0 s", 1, [0.5, 0.9, 0.1], [false, false, true]],
+    ["0 s, at the second step", 0, [0.5, 0], [false, true]],
+  ])("a lock of %s holds on the time line counted from the step after the call", (_, sec, dts, usable) => {
+    const { button, node } = buttonNode();
+    CoreUtils.setBtnNodeDisableTime(node, sec);
+    expect(button.interactable).toBe(false);
+    expect(usableAfterSteps(button, dts)).toEqual(usable);
+  });
+
+  it("lets the earlier of two locks re-enable the button at its own end", () => {
+    const { button, node } = buttonNode();
+    CoreUtils.setBtnNodeDisableTime(node, 1);
+    TimerMgr.Instance.update(0);
+    CoreUtils.setBtnNodeDisableTime(node, 5);
+    expect(usableAfterSteps(button, [0.5, 0.5])).toEqual([false, true]);
+  });
+
+  it("leaves an absent node, a node without a button and a destroyed button alone", () => {
+    expect(() => CoreUtils.setBtnNodeDisableTime(null)).not.toThrow();
+    CoreUtils.setBtnNodeDisableTime(new Node("plain"));
+    expect(TimerMgr.Instance.newTimerList).toHaveLength(0);
+    const { button, node } = buttonNode();
+    CoreUtils.setBtnNodeDisableTime(node, 0);
+    node.destroy();
+    usableAfterSteps(button, [0, 0]);
+    expect(button.interactable).toBe(false);
+  });
+
+  it("destoryNodeRecursively destroys grandchildren before their parent and the node last, each detached first", () => {
+    const { canvas } = sceneWithCanvas();
+    const root = new Node("root");
+    const [a, b, a1, a2, b1] = ["a", "b", "a1", "a2", "b1"].map((n) => new Node(n));
+    root.addChild(a);
+    root.addChild(b);
+    a.addChild(a1);
+    a.addChild(a2);
+    b.addChild(b1);
+    canvas.addChild(root);
+    const order: string[] = [];
+    const original = Node.prototype.destroy;
+    vi.spyOn(Node.prototype, "destroy").mockImplementation(function (this: Node) {
+      order.push(`${this.name}${this.parent ? " attached" : ""}`);
+      return original.call(this);
+    });
+    CoreUtils.destoryNodeRecursively(root);
+    expect(order).toEqual(["a1", "a2", "a", "b1", "b", "root"]);
+    expect(canvas.children).toHaveLength(0);
+    CoreUtils.destoryNodeRecursively(null);
+  });
+
+  it("destoryNodeRecursively leaves every node of the subtree invalid", () => {
+    const { canvas, runner } = sceneWithCanvas();
+    const root = new Node("root");
+    const child = new Node("child");
+    const grandchild = new Node("grandchild");
+    child.addChild(grandchild);
+    root.addChild(child);
+    canvas.addChild(root);
+    CoreUtils.destoryNodeRecursively(root);
+    runner.step();
+    expect([root.isValid, child.isValid, grandchild.isValid]).toEqual([false, false, false]);
+  });
+
+  it("setNodeLayer sets the layer on the root and every node below it", () => {
+    const root = new Node("root");
+    const child = new Node("child");
+    const grandchild = new Node("grandchild");
+    child.addChild(grandchild);
+    root.addChild(child);
+    CoreUtils.setNodeLayer(root, 1 << 25);
+    expect([root, child, grandchild].map((n) => n.layer)).toEqual([1 << 25, 1 << 25, 1 << 25]);
+  });
+
+  function place(parent: Node, name: string, x: number, y: number, scale = 1) {
+    const node = new Node(name);
+    node.addComponent(UITransform);
+    node.setPosition(x, y);
+    node.setScale(scale);
+    parent.addChild(node);
+    return node;
+  }
+
+  it("convertUIPos puts a point of one parent's space where it lies in another's", () => {
+    const { canvas } = sceneWithCanvas();
+    const from = place(canvas, "from", -300, 100, 2);
+    const into = place(canvas, "into", 400, -50, 0.5);
+    const item = place(from, "item", 10, 20);
+    const converted = CoreUtils.convertUIPos(into, item);
+    const probe = place(into, "probe", converted.x, converted.y);
+    expect(probe.worldPosition.x).toBeCloseTo(item.worldPosition.x);
+    expect(probe.worldPosition.y).toBeCloseTo(item.worldPosition.y);
+    const given = CoreUtils.convertUIPos(into, item, { x: 0, y: 0 });
+    expect([given.x, given.y]).toEqual([(-300 - 400) / 0.5, (100 + 50) / 0.5]);
+  });
+
+  it("convertUIPos gives (0, 0, 0) when the node's parent has no UI transform", () => {
+    const { canvas } = sceneWithCanvas();
+    const bare = new Node("bare");
+    canvas.addChild(bare);
+    const item = place(bare, "item", 10, 20);
+    expect(CoreUtils.convertUIPos(canvas, item)).toEqual(new Vec3(0, 0, 0));
+  });
+
+  it.each([
+    ["bezierTo2", (n: Node, o?: BezierOptions) => CoreUtils.bezierTo2(n, 1, P0, P1, P3, o), { x: 50, y: 50 }],
+    [
+      "bezierTo3",
+      (n: Node, o?: BezierOptions) => CoreUtils.bezierTo3(n, 1, P0, P1, P2, P3, o),
+      { x: 60, y: 75 },
+    ],
+  ])("%s moves along its curve with linear time and ends exactly at the end", (_, move, half) => {
+    const { runner, canvas } = sceneWithCanvas();
+    const node = new Node("flyer");
+    canvas.addChild(node);
+    const done = vi.fn();
+    const options: BezierOptions = { onComplete: done };
+    const started = move(node, options);
+    expect(started.running).toBe(true);
+    expect(options.onUpdate).toBeTypeOf("function");
+    runner.step(0.5);
+    expect(node.position.x).toBeCloseTo(half.x);
+    expect(node.position.y).toBeCloseTo(half.y);
+    runner.step(0.5);
+    expect([node.position.x, node.position.y, node.position.z]).toEqual([P3.x, P3.y, 0]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["quadIn", 0.25],
+    ["no such easing", 0.5],
+    [undefined, 0.5],
+  ])("a Bezier move with easing %j is at t = %f half-way", (easing, t) => {
+    const { runner, canvas } = sceneWithCanvas();
+    const node = new Node("flyer");
+    canvas.addChild(node);
+    CoreUtils.bezierTo2(node, 1, { x: 0, y: 0 }, { x: 50, y: 0 }, { x: 100, y: 0 }, { easing });
+    runner.step(0.5);
+    expect(node.position.x).toBeCloseTo(100 * t);
+  });
+});
+
+const P0 = { x: 0, y: 0 };
+const P1 = { x: 40, y: 100 };
+const P2 = { x: 80, y: 100 };
+const P3 = { x: 120, y: 0 };

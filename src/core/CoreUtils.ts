@@ -1,4 +1,15 @@
+import {
+  type Component,
+  easingNames,
+  getEasing,
+  type Node,
+  type Tween,
+  tween,
+  UITransform,
+  Vec3,
+} from "../engine";
 import { hostClock } from "./host/HostClock";
+import { TimerMgr } from "./TimerMgr";
 
 export interface RewardRecord {
   reward_type: number;
@@ -8,6 +19,35 @@ export interface RewardRecord {
 export interface Vec2Like {
   x: number;
   y: number;
+}
+
+/** What a Bezier move reads of its options; the caller's record is changed (its `onUpdate`). */
+export interface BezierOptions {
+  easing?: string;
+  onStart?: (target: Node) => void;
+  onUpdate?: (target: Node, ratio: number) => void;
+  onComplete?: (target: Node) => void;
+}
+
+// The engine's button, looked up by its registered name.
+type ButtonComponent = Component & { interactable: boolean };
+
+/** Moves the target along a curve of t in [0, 1] over `dt` seconds, t eased from the linear progress. */
+function moveAlong(
+  target: Node,
+  dt: number,
+  options: BezierOptions | undefined,
+  curve: (t: number) => Vec2Like,
+) {
+  const opts = options ?? {};
+  const name = opts.easing;
+  const easing = getEasing(name !== undefined && easingNames.includes(name) ? name : "linear");
+  opts.onUpdate = (_target, ratio) => {
+    const p = curve(easing(ratio));
+    target.setPosition(p.x, p.y, 0);
+  };
+  const { onStart, onUpdate, onComplete } = opts;
+  return tween(target).to(dt, {}, { onStart, onUpdate, onComplete }).start();
 }
 
 const isPlainRecord = (v: unknown): v is Record<string, unknown> =>
@@ -36,6 +76,19 @@ function prettyJson(value: unknown, indent: string): string | undefined {
 /** General utilities; static members only. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers reach these as members of one utility class
 export class CoreUtils {
+  /**
+   * Makes the node's button not interactable for `sec` seconds of the timer manager's time line (which
+   * stands still in the background); a node without a button is left alone.
+   */
+  static setBtnNodeDisableTime(node: Node | null | undefined, sec = 2.0): void {
+    const button = node?.getComponent<ButtonComponent>("Button");
+    if (!button) return;
+    button.interactable = false;
+    TimerMgr.Instance.addTimer(sec, () => {
+      if (button.isValid) button.interactable = true;
+    });
+  }
+
   /** Resolves with true after `time` seconds of wall-clock time (not of the timer time line). */
   static waitAmonment(time = 0.5): Promise<boolean> {
     return new Promise((resolve) => {
@@ -57,6 +110,73 @@ export class CoreUtils {
     if (!stack) return "";
     const kept = stack.split("\n").slice(3, 8);
     return kept.length === 0 ? "[]" : `[${kept.map((line) => `\n${line}`).join("")}\n]`;
+  }
+
+  /** Destroys the node's subtree depth first, first child first, each child before its parent. */
+  static destoryNodeRecursively(node: Node | null | undefined): void {
+    if (!node) return;
+    CoreUtils.destoryChildrenNodeRecursively(node);
+    node.removeFromParent();
+    node.destroy();
+  }
+
+  static destoryChildrenNodeRecursively(node: Node | null | undefined): void {
+    if (!node) return;
+    while (node.children.length > 0) CoreUtils.destoryNodeRecursively(node.children[0]);
+  }
+
+  /** Moves the target along the cubic Bezier curve from start to end; returns the started tween. */
+  static bezierTo3(
+    target: Node,
+    dt: number,
+    start: Vec2Like,
+    c1: Vec2Like,
+    c2: Vec2Like,
+    end: Vec2Like,
+    options?: BezierOptions,
+  ): Tween<Node> {
+    return moveAlong(target, dt, options, (t) => {
+      const u = 1 - t;
+      const [a, b, c, d] = [u * u * u, 3 * t * u * u, 3 * t * t * u, t * t * t];
+      return {
+        x: a * start.x + b * c1.x + c * c2.x + d * end.x,
+        y: a * start.y + b * c1.y + c * c2.y + d * end.y,
+      };
+    });
+  }
+
+  /** Moves the target along the quadratic Bezier curve from start to end; returns the started tween. */
+  static bezierTo2(
+    target: Node,
+    dt: number,
+    start: Vec2Like,
+    control: Vec2Like,
+    end: Vec2Like,
+    options?: BezierOptions,
+  ): Tween<Node> {
+    return moveAlong(target, dt, options, (t) => {
+      const u = 1 - t;
+      const [a, b, c] = [u * u, 2 * t * u, t * t];
+      return { x: a * start.x + b * control.x + c * end.x, y: a * start.y + b * control.y + c * end.y };
+    });
+  }
+
+  /** Sets the render layer on the root and every node below it. */
+  static setNodeLayer(root: Node, layer: number): void {
+    root.layer = layer;
+    for (const child of root.children) CoreUtils.setNodeLayer(child, layer);
+  }
+
+  /**
+   * A point of the node's parent space (the node's own position by default) in the target parent's
+   * space, both anchor-relative; (0, 0, 0) when the node's parent has no UI transform.
+   */
+  static convertUIPos(targetParent: Node, node: Node, point?: Vec2Like & { z?: number }): Vec3 {
+    const from = node.parent?.getComponent(UITransform);
+    if (!from) return new Vec3(0, 0, 0);
+    const into = targetParent.getComponent(UITransform);
+    if (!into) throw new Error(`convertUIPos: target parent "${targetParent.name}" has no UITransform`);
+    return into.convertToNodeSpaceAR(from.convertToWorldSpaceAR(point ?? node.position));
   }
 
   /** Whether the two times (milliseconds) fall on one calendar date in local time. */

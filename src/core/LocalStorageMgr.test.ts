@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryStorage } from "../engine";
 import { CryptoUtils } from "./CryptoUtils";
-import { MemoryStorage } from "./host/HostStorage";
 import { LocalStorageKeyMap } from "./LocalStorageKeyMap";
 
 /** A memory storage that counts its writes and can be told to refuse them. */
@@ -11,6 +11,11 @@ class CountingStorage extends MemoryStorage {
   override setItem(key: string, value: string): void {
     if (this.refuse) throw new Error("QuotaExceededError");
     this.writes++;
+    super.setItem(key, value);
+  }
+
+  /** Puts a raw entry in place, as an earlier run or a damaged device would have left it. */
+  seed(key: string, value: string): void {
     super.setItem(key, value);
   }
 }
@@ -65,7 +70,7 @@ describe("LocalStorageMgr reading and writing", () => {
   });
 
   it("treats an empty text in the engine storage as nothing stored", () => {
-    storage.entries.set(CryptoUtils.encrypt("k"), "");
+    storage.seed(CryptoUtils.encrypt("k"), "");
     expect(store.getItem("k", -2)).toBe(-2);
   });
 
@@ -105,7 +110,7 @@ describe("LocalStorageMgr failures", () => {
   });
 
   it("passes on a stored value that cannot be deciphered", () => {
-    storage.entries.set(CryptoUtils.encrypt("k"), "damaged");
+    storage.seed(CryptoUtils.encrypt("k"), "damaged");
     expect(() => store.getItem("k")).toThrow();
   });
 });
@@ -116,7 +121,7 @@ describe("LocalStorageMgr in the engine storage", () => {
     names.forEach((name, i) => {
       store.setItem(name, `value-${i}`);
     });
-    const raw = [...storage.entries];
+    const raw = Object.entries(storage.entries());
     expect(raw).toHaveLength(new Set(names).size);
     for (const [key, value] of raw) {
       expect(names).not.toContain(key);

@@ -1,5 +1,6 @@
-// The device's wall clock and the platform's millisecond timers; the engine's platform layer can take
-// them over later. Reached at call time, so fake timers installed by tests apply.
+// The device's wall clock and the millisecond timers: the engine's platform clock unless a test or a
+// host sets another one. Reached at call time, so a clock swapped in later applies at once.
+import { platform } from "../../engine";
 
 export interface WallClock {
   /** Milliseconds since the epoch. */
@@ -8,18 +9,18 @@ export interface WallClock {
   setTimeout(fn: () => void, ms: number): unknown;
 }
 
-const globalClock: WallClock = {
-  now: () => Date.now(),
-  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
+const platformClock: WallClock = {
+  now: () => platform.now(),
+  setTimeout: (fn, ms) => platform.setTimeout(fn, ms),
 };
 
 let clock: WallClock | null = null;
 
 export function hostClock(): WallClock {
-  return clock ?? globalClock;
+  return clock ?? platformClock;
 }
 
-/** Replaces the wall clock; null goes back to the platform's own. */
+/** Replaces the wall clock; null goes back to the platform's. */
 export function setHostClock(next: WallClock | null): void {
   clock = next;
 }

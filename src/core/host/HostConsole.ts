@@ -1,4 +1,6 @@
-// The console channels that log lines go to; the engine's platform layer can take this over later.
+// The console channels that log lines go to: the engine's platform console unless a test or a host
+// points them elsewhere.
+import { platform } from "../../engine";
 
 export interface ConsoleChannels {
   log(...args: unknown[]): void;
@@ -9,12 +11,12 @@ export interface ConsoleChannels {
 
 let channels: ConsoleChannels | null = null;
 
-/** The channels in force: the global console unless others were set. */
+/** The channels in force: the platform's console unless others were set. */
 export function hostConsole(): ConsoleChannels {
-  return channels ?? globalThis.console;
+  return channels ?? platform.console;
 }
 
-/** Points logging at other channels; null goes back to the global console. */
+/** Points logging at other channels; null goes back to the platform's console. */
 export function setHostConsole(next: ConsoleChannels | null): void {
   channels = next;
 }

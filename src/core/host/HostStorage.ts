@@ -1,4 +1,6 @@
-// The persistent text-to-text map under the local store; the engine's platform layer can take it over.
+// The persistent text-to-text map under the local store: the engine's platform storage unless a test
+// or a host puts another one in its place.
+import { platform } from "../../engine";
 
 export interface KeyValueStorage {
   /** The stored text, or null (or "") for a key never written. */
@@ -7,28 +9,14 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): void;
 }
 
-/** A storage that lives for the run only: where the host offers none, and in tests. */
-export class MemoryStorage implements KeyValueStorage {
-  readonly entries = new Map<string, string>();
-
-  getItem(key: string): string | null {
-    return this.entries.get(key) ?? null;
-  }
-
-  setItem(key: string, value: string): void {
-    this.entries.set(key, value);
-  }
-}
-
 let storage: KeyValueStorage | null = null;
 
-/** The storage in force: the page's local storage where there is one, else memory. */
+/** The storage in force: the platform's (the page's local storage where usable, else memory). */
 export function hostStorage(): KeyValueStorage {
-  storage ??= (globalThis as { localStorage?: KeyValueStorage }).localStorage ?? new MemoryStorage();
-  return storage;
+  return storage ?? platform.storage;
 }
 
-/** Puts another storage under the store; null chooses the default again at the next use. */
+/** Puts another storage under the store; null goes back to the platform's. */
 export function setHostStorage(next: KeyValueStorage | null): void {
   storage = next;
 }

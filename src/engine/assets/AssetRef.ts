@@ -1,6 +1,6 @@
 import type { Asset } from "./Asset";
 import type { AssetKindName } from "./AssetKind";
-import type { AudioClip } from "./AudioClip";
+import type { AudioAsset } from "./AudioAsset";
 import type { EffectAsset } from "./EffectAsset";
 import type { AnimationClipAsset, JsonAsset, ParticleAsset, SkeletonAsset } from "./JsonAsset";
 import type { Prefab } from "./Prefab";
@@ -14,7 +14,7 @@ export interface AssetOfKind {
   json: JsonAsset;
   atlas: SpriteAtlasLike;
   spriteFrame: SpriteFrameLike;
-  audio: AudioClip;
+  audio: AudioAsset;
   prefab: Prefab;
   scene: SceneAsset;
   effect: EffectAsset;

@@ -1,9 +1,10 @@
+import { getAudioBackend } from "../audio/AudioConfig";
 import { createScene } from "../scene/createScene";
 import { Node } from "../scene/Node";
 import type { Asset } from "./Asset";
 import { AssetKind, type AssetKindName } from "./AssetKind";
 import { type AssetRef, refParts } from "./AssetRef";
-import { AudioClip } from "./AudioClip";
+import { AudioAsset } from "./AudioAsset";
 import type { BundleSource } from "./BundleSource";
 import type { CodeAssetDefinition } from "./defineAssets";
 import { EffectAsset, type EffectDefinition } from "./EffectAsset";
@@ -60,7 +61,7 @@ export async function loadAsset(
       case AssetKind.PARTICLE:
         return single(new JSON_CLASSES[entry.kind](await readJson(ctx.source, file)));
       case AssetKind.AUDIO:
-        return single(new AudioClip(ctx.source.urlOf(file), await ctx.source.readBytes(file)));
+        return single(await loadAudio(ctx.source, file, name));
       case AssetKind.SPRITE_FRAME: {
         const image = new ImageAsset(ctx.source.urlOf(file), await ctx.source.readImage(file));
         const { width, height } = image;
@@ -83,6 +84,12 @@ export async function loadAsset(
 
 function single(asset: Asset): LoadedAsset {
   return { asset, parts: [], deps: [] };
+}
+
+async function loadAudio(source: BundleSource, file: string, name: string): Promise<AudioAsset> {
+  const bytes = await source.readBytes(file);
+  const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+  return new AudioAsset(source.urlOf(file), await getAudioBackend().decode(name, buffer));
 }
 
 async function readJson(source: BundleSource, file: string): Promise<unknown> {

@@ -1,5 +1,7 @@
 import { assetManager } from "../assets/AssetManager";
 import type { BundleSource, CodeModuleLoader } from "../assets/BundleSource";
+import { configureAudio } from "../audio/AudioConfig";
+import { HeadlessAudioBackend } from "../audio/HeadlessAudioBackend";
 import { type Director, director } from "../director/Director";
 import { MemoryStorage } from "../platform/MemoryStorage";
 import type { NativeBridge } from "../platform/NativeBridge";
@@ -36,6 +38,8 @@ export class HeadlessRunner {
   readonly console = new RecordingConsole();
   readonly storage: MemoryStorage;
   readonly openedUrls: string[] = [];
+  /** Every sound played, and a way to end one. */
+  readonly audio = new HeadlessAudioBackend();
 
   constructor(options: HeadlessOptions = {}) {
     director.reset();
@@ -46,6 +50,7 @@ export class HeadlessRunner {
     this.clock = new FakeWallClock(options.now);
     this.storage = new MemoryStorage(options.storage);
     resetPlatform();
+    configureAudio(this.audio);
     configurePlatform({
       sys: {
         isNative: false,
