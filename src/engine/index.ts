@@ -1,9 +1,61 @@
 // The engine's public API.
+
+export { Animation } from "./anim/Animation";
+export { AnimationClip, type ClipProperty, type FrameResolver, type WrapMode } from "./anim/AnimationClip";
+export { AnimationState } from "./anim/AnimationState";
+export { Asset } from "./assets/Asset";
+export { AssetKind, type AssetKindName } from "./assets/AssetKind";
+export {
+  AssetManager,
+  type AssetManagerOptions,
+  assetManager,
+  DEFAULT_MAX_DOWNLOADS,
+} from "./assets/AssetManager";
+export type { AssetOfKind, AssetRef } from "./assets/AssetRef";
+export { AudioAsset } from "./assets/AudioAsset";
+export { BasicSpriteAtlas } from "./assets/BasicSpriteAtlas";
+export { BasicSpriteFrame } from "./assets/BasicSpriteFrame";
+export { type AssetInfo, Bundle, type LoadCallback } from "./assets/Bundle";
+export { type BundleSource, type CodeModuleLoader, codeModulesFromGlob } from "./assets/BundleSource";
+export { type CodeAssetDefinition, defineEffect, definePrefab, defineScene } from "./assets/defineAssets";
+export { EffectAsset, type EffectDefinition, type UniformValue } from "./assets/EffectAsset";
+export { FakeBundleSource } from "./assets/FakeBundleSource";
+export { FetchBundleSource } from "./assets/FetchBundleSource";
+export { type DecodedImage, ImageAsset, type ImageSource } from "./assets/ImageAsset";
+export { instantiate } from "./assets/instantiate";
+export { AnimationClipAsset, JsonAsset, ParticleAsset, SkeletonAsset } from "./assets/JsonAsset";
+export { type LaunchSettings, launch } from "./assets/launch";
+export { NodePool } from "./assets/NodePool";
+export { Prefab } from "./assets/Prefab";
+export { SceneAsset } from "./assets/SceneAsset";
+export {
+  type FrameRecord,
+  frameUV,
+  type SpriteAssetFactory,
+  type SpriteAtlasLike,
+  type SpriteFrameLike,
+} from "./assets/SpriteAssets";
+export { setFields } from "./assets/setFields";
+export { getSpriteAssetFactory, setSpriteAssetFactory } from "./assets/spriteFactory";
+export { TextAsset } from "./assets/TextAsset";
+export type { AudioBackend, AudioVoice, PlayOptions } from "./audio/AudioBackend";
+export { AudioClip } from "./audio/AudioClip";
+export { configureAudio, getAudioBackend } from "./audio/AudioConfig";
+export { AudioSource, type AudioState } from "./audio/AudioSource";
+export { HeadlessAudioBackend, HeadlessVoice } from "./audio/HeadlessAudioBackend";
+export { WebAudioBackend, type WebAudioOptions } from "./audio/WebAudioBackend";
 export { type AnyClass, getClassByName, getClassName, registerClass } from "./core/ClassRegistry";
 export { EventTarget, type Listener } from "./core/EventTarget";
 export { frameState } from "./core/FrameState";
 export { isValid } from "./core/isValid";
-export { Director, director, FRAME_PHASES, type FrameHook, type FramePhase } from "./director/Director";
+export {
+  Director,
+  director,
+  FRAME_PHASES,
+  type FrameHook,
+  type FramePhase,
+  type FrameSystem,
+} from "./director/Director";
 export { FrameLoop, type RequestFrame } from "./director/FrameLoop";
 export { TIME_EPSILON } from "./director/Scheduler";
 export { FakeWallClock } from "./headless/FakeWallClock";
@@ -21,6 +73,9 @@ export { Rect } from "./math/Rect";
 export { Size } from "./math/Size";
 export { Vec2, v2 } from "./math/Vec2";
 export { Vec3, v3 } from "./math/Vec3";
+export { type ParticleConfig, parseParticleConfig } from "./particles/ParticleConfig";
+export { ParticleSimulation } from "./particles/ParticleSimulation";
+export { ParticleSystem2D } from "./particles/ParticleSystem2D";
 export { type KeyValueStorage, MemoryStorage } from "./platform/MemoryStorage";
 export type { NativeBridge } from "./platform/NativeBridge";
 export { bindPageVisibility } from "./platform/PageVisibility";
@@ -47,6 +102,13 @@ export { Node } from "./scene/Node";
 export { Scene } from "./scene/Scene";
 export { getCascadedOpacity, UIOpacity } from "./scene/UIOpacity";
 export { UITransform } from "./scene/UITransform";
+export { Skeleton } from "./skeleton/Skeleton";
+export type { SkeletonAnimation, SkeletonEvent } from "./skeleton/SkeletonAnimation";
+export { SkeletonAnimationState } from "./skeleton/SkeletonAnimationState";
+export { SkeletonData } from "./skeleton/SkeletonData";
+export { SkeletonPose, Slot } from "./skeleton/SkeletonPose";
+export { SkeletonSocket } from "./skeleton/SkeletonSocket";
+export { TrackEntry, type TrackListener } from "./skeleton/TrackEntry";
 export { type EasingFunction, easingNames, getEasing } from "./tween/Easing";
 export { Tween, type TweenOptions, type TweenProps, tween } from "./tween/Tween";
 export { ResolutionPolicy, type ResolutionPolicyValue } from "./view/ResolutionPolicy";

@@ -1,6 +1,6 @@
 // Writes public/bundles/<name>/manifest.json: every asset path of a bundle (relative, no extension)
-// mapped to its kind and file. Kinds follow from the file name; see ARCHITECTURE section 4.
-import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+// mapped to its kind and file. Kinds follow from the file name; see docs/bundle-format.md.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, posix, relative, sep } from "node:path";
 
 const FILE_KINDS = [
@@ -44,6 +44,25 @@ function kindOf(file, table) {
 
 const toPosix = (p) => p.split(sep).join(posix.sep);
 
+// A path names one asset: two files that would share one are an error, not a silent choice.
+function add(assets, name, path, entry) {
+  const taken = assets[path];
+  if (taken) {
+    throw new Error(
+      `bundle ${name}: "${path}" is both ${taken.file ?? taken.module} and ${entry.file ?? entry.module}`,
+    );
+  }
+  assets[path] = entry;
+}
+
+// A code module registers its asset by exporting `prefab`, `scene` or `effect`, after its kind.
+function checkRegistration(name, sourceDir, file, kind) {
+  const text = readFileSync(join(sourceDir, file), "utf8");
+  if (!new RegExp(`export const ${kind}\\b`).test(text)) {
+    throw new Error(`bundle ${name}: ${file} must export const ${kind} = define...(...)`);
+  }
+}
+
 /**
  * Lists the assets of one bundle: data files under `bundleDir` and code-defined assets (prefabs,
  * scenes, effects) under `sourceDir`. Images that an atlas names are part of the atlas, not frames.
@@ -55,12 +74,15 @@ export function buildManifest(name, bundleDir, sourceDir) {
   for (const file of files) {
     if (!file.endsWith(".atlas.json")) continue;
     const atlas = JSON.parse(readFileSync(join(bundleDir, file), "utf8"));
-    atlasImages.add(posix.join(posix.dirname(file), atlas.image));
+    const image = posix.join(posix.dirname(file), atlas.image);
+    if (!existsSync(join(bundleDir, image)))
+      throw new Error(`bundle ${name}: ${file} names the missing image ${image}`);
+    atlasImages.add(image);
   }
   for (const file of files) {
     if (file === "manifest.json" || atlasImages.has(file)) continue;
     const found = kindOf(file, FILE_KINDS);
-    if (found) assets[found.path] = { kind: found.kind, file };
+    if (found) add(assets, name, found.path, { kind: found.kind, file });
   }
   if (sourceDir) {
     let sources = [];
@@ -71,7 +93,9 @@ export function buildManifest(name, bundleDir, sourceDir) {
     }
     for (const file of sources) {
       const found = kindOf(file, CODE_KINDS);
-      if (found) assets[found.path] = { kind: found.kind, module: file };
+      if (!found) continue;
+      checkRegistration(name, sourceDir, file, found.kind);
+      add(assets, name, found.path, { kind: found.kind, module: file });
     }
   }
   const sorted = Object.fromEntries(Object.entries(assets).sort(([a], [b]) => (a < b ? -1 : 1)));

@@ -160,4 +160,23 @@ describe("hide and show", () => {
     expect(callbacks).toHaveLength(1);
     loop.stop();
   });
+
+  it("a system keeps its phase across resets, is emptied by each, and runs before custom hooks", () => {
+    const seen: string[] = [];
+    const system = {
+      items: ["old"],
+      tick: () => seen.push(`system ${system.items.join()}`),
+      reset: () => {
+        system.items = [];
+      },
+    };
+    director.addSystem("animation", system);
+    director.addSystem("animation", system);
+    system.items.push("a");
+    bootHeadless();
+    director.addFrameHook("animation", () => seen.push("hook"));
+    system.items.push("b");
+    director.tick(0.1);
+    expect(seen).toEqual(["system b", "hook"]);
+  });
 });

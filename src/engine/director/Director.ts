@@ -23,6 +23,12 @@ export const FRAME_PHASES = [
 export type FramePhase = (typeof FRAME_PHASES)[number];
 export type FrameHook = (dt: number) => void;
 
+/** An engine system that runs in one phase of every frame and outlives `reset`, which empties it. */
+export interface FrameSystem {
+  tick(dt: number): void;
+  reset(): void;
+}
+
 /**
  * Runs frames and scenes. One frame: input → start phase → update(dt) → tweens → schedules →
  * animation → particles → layout → render → deferred destroys. No frames run while hidden.
@@ -32,6 +38,7 @@ export class Director extends EventTarget {
   static readonly EVENT_SHOW = "show";
 
   private hooks = new Map<FramePhase, FrameHook[]>();
+  private systems: Array<{ phase: FramePhase; system: FrameSystem }> = [];
   private scene: Scene | null = null;
   private persistent: Node[] = [];
   private hidden = false;
@@ -61,6 +68,22 @@ export class Director extends EventTarget {
     this.addFrameHook("tweens", (dt) => tweenSystem.tick(dt));
     this.addFrameHook("schedules", (dt) => scheduler.tick(dt));
     this.addFrameHook("destroy", () => componentSystem.flushDestroyed());
+    for (const { phase, system } of this.systems) this.installSystem(phase, system);
+  }
+
+  /**
+   * Adds a system that ticks in `phase` of every frame like a hook, but that `reset` empties and keeps
+   * (ahead of the custom hooks of its phase). Adding it again does nothing.
+   */
+  addSystem(phase: FramePhase, system: FrameSystem): void {
+    if (this.systems.some((s) => s.system === system)) return;
+    this.systems.push({ phase, system });
+    this.installSystem(phase, system);
+  }
+
+  private installSystem(phase: FramePhase, system: FrameSystem): void {
+    system.reset();
+    this.addFrameHook(phase, (dt) => system.tick(dt));
   }
 
   /** Runs `hook` in every frame's phase, after the hooks added before it. Returns a remover. */

@@ -1,3 +1,7 @@
+import { assetManager } from "../assets/AssetManager";
+import type { BundleSource, CodeModuleLoader } from "../assets/BundleSource";
+import { configureAudio } from "../audio/AudioConfig";
+import { HeadlessAudioBackend } from "../audio/HeadlessAudioBackend";
 import { type Director, director } from "../director/Director";
 import { MemoryStorage } from "../platform/MemoryStorage";
 import type { NativeBridge } from "../platform/NativeBridge";
@@ -18,6 +22,10 @@ export interface HeadlessOptions {
   sys?: Partial<SysInfo>;
   native?: NativeBridge | null;
   globals?: Record<string, unknown>;
+  /** Where bundles load from (a FileBundleSource over public/bundles, a FakeBundleSource, ...). */
+  bundles?: BundleSource;
+  /** Imports the code modules of prefabs, scenes and effects. */
+  codeModules?: CodeModuleLoader;
 }
 
 /**
@@ -30,14 +38,19 @@ export class HeadlessRunner {
   readonly console = new RecordingConsole();
   readonly storage: MemoryStorage;
   readonly openedUrls: string[] = [];
+  /** Every sound played, and a way to end one. */
+  readonly audio = new HeadlessAudioBackend();
 
   constructor(options: HeadlessOptions = {}) {
     director.reset();
     view.reset();
+    assetManager.reset();
+    assetManager.configure({ source: options.bundles, codeModules: options.codeModules });
     if (options.frameSize) view.setFrameSize(options.frameSize.width, options.frameSize.height);
     this.clock = new FakeWallClock(options.now);
     this.storage = new MemoryStorage(options.storage);
     resetPlatform();
+    configureAudio(this.audio);
     configurePlatform({
       sys: {
         isNative: false,

@@ -1,5 +1,5 @@
 // The twelve clips of the game, by key and path in the resources bundle, and how each is made.
-import { seededRandom } from "../lib/ui-kit.mjs";
+import { createRandom } from "../lib/random.mjs";
 import { addEcho, addNoise, addNote, buffer, finish, midiHz } from "./synth.mjs";
 
 const BELL = [
@@ -101,7 +101,7 @@ function click() {
     attack: 0.001,
     release: 0.012,
   });
-  addNoise(out, { at: 0, seconds: 0.012, gain: 0.25, decay: 300, cutoff: 4000, rnd: seededRandom(1) });
+  addNoise(out, { at: 0, seconds: 0.012, gain: 0.25, decay: 300, cutoff: 4000, rnd: createRandom(1) });
   return finish(out, { peak: 0.7, fadeOut: 0.005 });
 }
 
@@ -159,7 +159,7 @@ function congrats() {
 
 function fireworks() {
   const out = buffer(2.0);
-  const rnd = seededRandom(42);
+  const rnd = createRandom(42);
   addNote(out, {
     at: 0,
     freq: 700,
@@ -174,9 +174,9 @@ function fireworks() {
   addNoise(out, { at: 1.0, seconds: 0.6, gain: 0.5, decay: 9, cutoff: 1600, rnd });
   for (let i = 0; i < 36; i++) {
     addNoise(out, {
-      at: 0.6 + rnd() * 1.2,
+      at: 0.6 + rnd.next() * 1.2,
       seconds: 0.025,
-      gain: 0.35 + rnd() * 0.4,
+      gain: 0.35 + rnd.next() * 0.4,
       decay: 180,
       cutoff: 7000,
       rnd,

@@ -1,6 +1,5 @@
 // The game's audio clips, one part per clip, written as WAV into the resources bundle.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { writeInto } from "../lib/files.mjs";
 import { CLIPS } from "./clips.mjs";
 import { encodeWav } from "./wav.mjs";
 
@@ -17,6 +16,5 @@ export function renderClip(key) {
 
 export async function build(key, outDir) {
   const { path, bytes } = renderClip(key);
-  mkdirSync(dirname(join(outDir, path)), { recursive: true });
-  writeFileSync(join(outDir, path), bytes);
+  writeInto(outDir, path, bytes);
 }

@@ -39,14 +39,14 @@ export function addNote(
   }
 }
 
-/** Adds noise through a one-pole low-pass (`cutoff` Hz), under an exponential decay. */
+/** Adds noise, drawn from the seeded `rnd`, through a one-pole low-pass (`cutoff` Hz), under an exponential decay. */
 export function addNoise(out, { at, seconds, gain, decay, cutoff, rnd }) {
   const start = Math.round(at * SAMPLE_RATE);
   const a = Math.exp((-2 * Math.PI * cutoff) / SAMPLE_RATE);
   let y = 0;
   const n = Math.round(seconds * SAMPLE_RATE);
   for (let i = 0; i < n && start + i < out.length; i++) {
-    y = (1 - a) * (rnd() * 2 - 1) + a * y;
+    y = (1 - a) * (rnd.next() * 2 - 1) + a * y;
     out[start + i] += y * gain * Math.exp((-i / SAMPLE_RATE) * decay);
   }
 }

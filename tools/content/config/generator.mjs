@@ -1,7 +1,6 @@
 // Configurations of the resources bundle: the two enciphered ones (game, ad positions) and the two
 // plain picture lists of the UI atlases.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { writeInto } from "../lib/files.mjs";
 import { adPosConfig, GAME_CFG, resloadCommon, resloadReference } from "./configs.mjs";
 
 const PARTS = {
@@ -32,6 +31,5 @@ export async function renderConfig(id) {
 
 export async function build(id, outDir) {
   const { path, text } = await renderConfig(id);
-  mkdirSync(dirname(join(outDir, path)), { recursive: true });
-  writeFileSync(join(outDir, path), text);
+  writeInto(outDir, path, text);
 }

@@ -1,7 +1,9 @@
 // Writes a level bundle: its atlas pages, the Picture list and the enciphered Difference table.
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { rmSync } from "node:fs";
 import { join } from "node:path";
 import { CryptoUtils } from "../../../src/core/CryptoUtils.ts";
+import { atlasFrame, atlasOf } from "../lib/atlas.mjs";
+import { writeInto } from "../lib/files.mjs";
 import { createCanvas, encodeLosslessWebp } from "../lib/image.mjs";
 import { HEIGHT, toBbox, WIDTH } from "./geometry.mjs";
 
@@ -10,10 +12,6 @@ export const pictureListPath = (key) => `res/cfg/Resload-cfg-${key}`;
 export const atlasPath = (key, page) => `res/pic/${key}/${key}_${page}`;
 /** Rows between two stacked frames; each frame's edge row is repeated into them so filtering never bleeds. */
 const GUTTER = 4;
-
-function frameEntry(y) {
-  return { rect: [0, y, WIDTH, HEIGHT], offset: [0, 0], originalSize: [WIDTH, HEIGHT], rotated: false };
-}
 
 /** Stacks frames [name, canvas] vertically into one page. */
 function page(frames) {
@@ -24,7 +22,7 @@ function page(frames) {
   frames.forEach(([name, picture], i) => {
     const y = i * (HEIGHT + GUTTER);
     ctx.drawImage(picture, 0, y);
-    entries[name] = frameEntry(y);
+    entries[name] = atlasFrame(0, y, WIDTH, HEIGHT);
     if (i > 0) {
       for (let k = 0; k < GUTTER; k++) {
         const [source, row] = k < GUTTER / 2 ? [frames[i - 1][1], HEIGHT - 1] : [picture, 0];
@@ -33,11 +31,6 @@ function page(frames) {
     }
   });
   return { canvas, entries };
-}
-
-function writeText(root, path, text) {
-  mkdirSync(join(root, path, ".."), { recursive: true });
-  writeFileSync(join(root, path), text);
 }
 
 /**
@@ -55,16 +48,12 @@ export function writeLevelBundle(dir, key, level, { twoAtlases }) {
     const path = atlasPath(key, i);
     const { canvas, entries } = page(framesOfPage);
     const image = `${key}_${i}.webp`;
-    writeText(dir, `${path}.webp`, encodeLosslessWebp(canvas));
-    writeText(
-      dir,
-      `${path}.atlas.json`,
-      `${JSON.stringify({ image, size: [canvas.width, canvas.height], frames: entries })}\n`,
-    );
+    writeInto(dir, `${path}.webp`, encodeLosslessWebp(canvas));
+    writeInto(dir, `${path}.atlas.json`, `${JSON.stringify(atlasOf(image, canvas, entries))}\n`);
     return { atlasType: "atlas", pixelFormat: "RGBA8888", filePath: `${path}.webp` };
   });
   const list = { groupMap: { [key]: { loadOnRequire: false, fileList } } };
-  writeText(dir, `${pictureListPath(key)}.json`, `${JSON.stringify(list)}\n`);
+  writeInto(dir, `${pictureListPath(key)}.json`, `${JSON.stringify(list)}\n`);
   const table = { differences: level.differences.map((d, index) => ({ index, bbox: toBbox(d.area) })) };
-  writeText(dir, `${TABLE_PATH}.txt`, CryptoUtils.encrypt(JSON.stringify(table)));
+  writeInto(dir, `${TABLE_PATH}.txt`, CryptoUtils.encrypt(JSON.stringify(table)));
 }

@@ -1,5 +1,6 @@
 // Builds a level's two pictures: the scene as drawn ("original") and the scene with its differences
 // applied ("final"), with the difference areas.
+import { pixelsOf } from "../lib/image.mjs";
 import { createRandom } from "../lib/random.mjs";
 import { compareFrames, VISIBLE_PIXELS } from "./compare.mjs";
 import { applyDifferences, planDifferences } from "./differences.mjs";
@@ -8,12 +9,6 @@ import { placeProps, renderScene } from "./scene.mjs";
 import { THEMES } from "./themes/index.mjs";
 
 const ATTEMPTS = 8;
-
-const pixelsOf = (canvas) => ({
-  width: canvas.width,
-  height: canvas.height,
-  data: canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height).data,
-});
 
 function attempt(plan, n) {
   const theme = THEMES[plan.theme];

@@ -1,5 +1,6 @@
-// One friendly palette and colour arithmetic shared by every generated picture and UI piece.
+// The palettes and the colour arithmetic shared by every generated picture and UI piece.
 
+/** Flat colours of the level pictures. */
 export const PALETTE = {
   red: "#e8504a",
   coral: "#f47c6a",
@@ -43,6 +44,25 @@ export const BRIGHT = [
   "pink",
   "rose",
 ].map((name) => PALETTE[name]);
+
+/** The warmer UI palette; a pair is the [light top, dark bottom] of a gradient fill. */
+export const UI_PALETTE = {
+  outline: "#6b3b22",
+  shadow: "rgba(74, 38, 16, 0.28)",
+  cream: ["#fffaf0", "#f6e3bf"],
+  paper: ["#fff3dc", "#fde4b8"],
+  orange: ["#ffb347", "#f27a1a"],
+  yellow: ["#ffe46b", "#f6a823"],
+  green: ["#9be15d", "#3ea63a"],
+  coral: ["#ff8a7a", "#e0463a"],
+  teal: ["#6fdccf", "#22a095"],
+  sky: ["#7fd0ff", "#3592e0"],
+  pink: ["#ffb0cf", "#ec6a9c"],
+  gold: ["#fff07a", "#f9a61a"],
+  slot: ["#e9d6b4", "#cfb58b"],
+  brown: ["#a8693f", "#7a4526"],
+  white: "#ffffff",
+};
 
 const INK = [43, 29, 29];
 

@@ -6,13 +6,19 @@ export { createCanvas };
 /** Lossless WebP: quality 100 selects the lossless encoder, so decoding gives back every pixel. */
 export const encodeLosslessWebp = (canvas) => canvas.encodeSync("webp", 100);
 
+/** A canvas's pixels as { width, height, data } with straight RGBA pixels. */
+export const pixelsOf = (canvas) => ({
+  width: canvas.width,
+  height: canvas.height,
+  data: canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height).data,
+});
+
 /** Decodes an image file's bytes into { width, height, data } with straight RGBA pixels. */
 export async function decodeImage(bytes) {
   const img = await loadImage(bytes);
   const canvas = createCanvas(img.width, img.height);
-  const ctx = canvas.getContext("2d");
-  ctx.drawImage(img, 0, 0);
-  return { width: img.width, height: img.height, data: ctx.getImageData(0, 0, img.width, img.height).data };
+  canvas.getContext("2d").drawImage(img, 0, 0);
+  return pixelsOf(canvas);
 }
 
 /** Copies a region of decoded pixels into a new { width, height, data }. */

@@ -1,58 +1,9 @@
 // The house drawing style: flat fills with a cel-shaded rim, a soft gloss, a coloured outline and flat
 // contact shadows. No canvas gradients or blurs: those are dithered, which bloats lossless images.
 import { darken, lighten, mix, outlineOf, rgba } from "./color.mjs";
+import { ellipse, polygon, polyline } from "./shapes.mjs";
 
 export const LINE = 3.5;
-
-/** Adds a rounded rectangle to the current path. */
-export function roundRect(ctx, x, y, w, h, r) {
-  const q = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.moveTo(x + q, y);
-  ctx.arcTo(x + w, y, x + w, y + h, q);
-  ctx.arcTo(x + w, y + h, x, y + h, q);
-  ctx.arcTo(x, y + h, x, y, q);
-  ctx.arcTo(x, y, x + w, y, q);
-  ctx.closePath();
-}
-
-export function ellipse(ctx, cx, cy, rx, ry, rot = 0) {
-  ctx.moveTo(cx + rx * Math.cos(rot), cy + rx * Math.sin(rot));
-  ctx.ellipse(cx, cy, rx, ry, rot, 0, Math.PI * 2);
-  ctx.closePath();
-}
-
-export function polygon(ctx, points) {
-  ctx.moveTo(points[0][0], points[0][1]);
-  for (const [x, y] of points.slice(1)) ctx.lineTo(x, y);
-  ctx.closePath();
-}
-
-/** A closed smooth curve through the points (midpoint quadratic splines). */
-export function smoothShape(ctx, points) {
-  const n = points.length;
-  const mid = (i) => [
-    (points[i % n][0] + points[(i + 1) % n][0]) / 2,
-    (points[i % n][1] + points[(i + 1) % n][1]) / 2,
-  ];
-  const start = mid(n - 1);
-  ctx.moveTo(start[0], start[1]);
-  for (let i = 0; i < n; i++) {
-    const m = mid(i);
-    ctx.quadraticCurveTo(points[i][0], points[i][1], m[0], m[1]);
-  }
-  ctx.closePath();
-}
-
-/** A star polygon of `spikes` points. */
-export function star(ctx, cx, cy, outer, inner, spikes = 5, rot = -Math.PI / 2) {
-  const pts = [];
-  for (let i = 0; i < spikes * 2; i++) {
-    const r = i % 2 === 0 ? outer : inner;
-    const a = rot + (i * Math.PI) / spikes;
-    pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
-  }
-  polygon(ctx, pts);
-}
 
 /**
  * Fills a shape in the house style. `build(ctx)` adds the shape to the path. `shade` is the width of the
@@ -108,19 +59,9 @@ export function flat(ctx, color, build) {
   ctx.fill();
 }
 
-/** An open line (stems, strings, whiskers). */
+/** An open line (stems, strings, whiskers), or a closed outline with `close`. */
 export function line(ctx, color, width, points, { close = false } = {}) {
-  ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(points[0][0], points[0][1]);
-  for (const [x, y] of points.slice(1)) ctx.lineTo(x, y);
-  if (close) ctx.closePath();
-  ctx.lineWidth = width;
-  ctx.lineCap = "round";
-  ctx.lineJoin = "round";
-  ctx.strokeStyle = color;
-  ctx.stroke();
-  ctx.restore();
+  stroke(ctx, color, (c) => (close ? polygon(c, points) : polyline(c, points)), width);
 }
 
 /** A flat contact shadow under an object standing at (cx, cy). */

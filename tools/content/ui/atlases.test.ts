@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
-import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
+import { cropPixels, decodeImage } from "../lib/image.mjs";
 import { atlasPages, pagePath } from "./atlases.mjs";
 import { parseUiArtDoc, UI_ART_DOC, uiArtDoc } from "./doc.mjs";
 import { renderAtlasPage } from "./generator.mjs";
 
 type Frame = { rect: [number, number, number, number]; originalSize: [number, number]; rotated: boolean };
 type Atlas = { image: string; size: [number, number]; frames: Record<string, Frame> };
-type Page = { bundle: string; atlas: Atlas; image: Awaited<ReturnType<typeof loadImage>>; bytes: number };
+type Page = { bundle: string; atlas: Atlas; image: Awaited<ReturnType<typeof decodeImage>>; bytes: number };
 
 const pages = new Map<string, Page>();
 
@@ -21,7 +21,7 @@ beforeAll(async () => {
       pages.set(base, {
         bundle: p.bundle,
         atlas,
-        image: await loadImage(imageBytes),
+        image: await decodeImage(imageBytes),
         bytes: imageBytes.length,
       });
     }),
@@ -96,10 +96,7 @@ describe("UI atlases", () => {
     const page = pages.get("res/pic/vorpa_common/vorpa_common_0");
     if (!page) throw new Error("no common atlas");
     const [x, y, w, h] = page.atlas.frames["vorpa_common=white"].rect;
-    const canvas = createCanvas(page.atlas.size[0], page.atlas.size[1]);
-    const ctx = canvas.getContext("2d");
-    ctx.drawImage(page.image, 0, 0);
-    const data = ctx.getImageData(x - 2, y - 2, w + 4, h + 4).data;
+    const { data } = cropPixels(page.image, x - 2, y - 2, w + 4, h + 4);
     for (let i = 0; i < data.length; i++) expect(data[i]).toBeGreaterThanOrEqual(250);
   });
 

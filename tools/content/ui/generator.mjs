@@ -1,6 +1,6 @@
 // UI atlases: one part per atlas page, written as "<page>.atlas.json" plus its image.
-import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { writeInto } from "../lib/files.mjs";
 import { atlasPages, pagePath } from "./atlases.mjs";
 import { renderPage } from "./packer.mjs";
 
@@ -28,8 +28,5 @@ export async function renderAtlasPage(id) {
 }
 
 export async function build(id, outDir) {
-  for (const [path, bytes] of Object.entries(await renderAtlasPage(id))) {
-    mkdirSync(dirname(join(outDir, path)), { recursive: true });
-    writeFileSync(join(outDir, path), bytes);
-  }
+  for (const [path, bytes] of Object.entries(await renderAtlasPage(id))) writeInto(outDir, path, bytes);
 }

@@ -1,6 +1,7 @@
 // Packs drawn frames into one atlas page: shelf packing, a gutter of extruded edge pixels around every
 // frame (so filtering at any scale never samples a neighbour), and the atlas JSON of the bundle format.
-import { createCanvas } from "@napi-rs/canvas";
+import { atlasFrame, atlasOf } from "../lib/atlas.mjs";
+import { createCanvas } from "../lib/image.mjs";
 
 const GUTTER = 2;
 // Shelves wrap at 2048 (safe on every GPU); a single wider frame (a full-screen background) gets a
@@ -64,12 +65,8 @@ export function renderPage(group, frames, imageName) {
     frame.draw(canvas.getContext("2d"), frame.w, frame.h);
     ctx.drawImage(canvas, x, y);
     extrude(ctx, canvas, x, y, frame.w, frame.h);
-    entries.push([
-      `${group}=${frame.name}`,
-      { rect: [x, y, frame.w, frame.h], offset: [0, 0], originalSize: [frame.w, frame.h], rotated: false },
-    ]);
+    entries.push([`${group}=${frame.name}`, atlasFrame(x, y, frame.w, frame.h)]);
   }
   entries.sort(([a], [b]) => (a < b ? -1 : 1));
-  const atlas = { image: imageName, size: [width, height], frames: Object.fromEntries(entries) };
-  return { canvas: page, atlas };
+  return { canvas: page, atlas: atlasOf(imageName, page, Object.fromEntries(entries)) };
 }

@@ -1,6 +1,6 @@
 // Things found indoors, at a party or on a market stall.
 import { PALETTE as C, darken, lighten } from "../../lib/color.mjs";
-import { ellipse as E, polygon, roundRect as R, smoothShape } from "../../lib/paint.mjs";
+import { ellipse as E, polygon, roundRect as R, smoothShape } from "../../lib/shapes.mjs";
 
 const BRIGHTS = [C.red, C.orange, C.amber, C.teal, C.sky, C.blue, C.purple, C.pink, C.green];
 

@@ -1,6 +1,6 @@
 // Plants, fruit and sky things. Each kind draws in a 100-unit box centred on the origin, y down.
 import { PALETTE as C, darken, lighten } from "../../lib/color.mjs";
-import { ellipse as E, polygon, roundRect as R, smoothShape, star } from "../../lib/paint.mjs";
+import { ellipse as E, polygon, roundRect as R, smoothShape, star } from "../../lib/shapes.mjs";
 
 const GREENS = [C.green, C.forest, C.lime, C.teal, "#7bbf4a"];
 

@@ -1,6 +1,6 @@
 // Under the sea, on the beach and in space.
 import { PALETTE as C, darken, lighten } from "../../lib/color.mjs";
-import { ellipse as E, polygon, roundRect as R, smoothShape, star } from "../../lib/paint.mjs";
+import { ellipse as E, polygon, roundRect as R, smoothShape, star } from "../../lib/shapes.mjs";
 
 const FISH = [C.orange, C.amber, C.coral, C.sky, C.purple, C.pink, C.yellow, C.teal, C.red];
 

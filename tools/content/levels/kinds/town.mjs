@@ -1,6 +1,6 @@
 // Street, farm and harbour things.
 import { PALETTE as C, darken, lighten } from "../../lib/color.mjs";
-import { ellipse as E, polygon, roundRect as R, smoothShape } from "../../lib/paint.mjs";
+import { ellipse as E, polygon, roundRect as R, smoothShape } from "../../lib/shapes.mjs";
 
 const CARS = [C.red, C.blue, C.amber, C.teal, C.purple, C.lime, C.orange, C.white];
 

@@ -1,6 +1,6 @@
 // Winter things.
 import { PALETTE as C, darken } from "../../lib/color.mjs";
-import { ellipse as E, polygon, roundRect as R, smoothShape } from "../../lib/paint.mjs";
+import { ellipse as E, polygon, roundRect as R, smoothShape } from "../../lib/shapes.mjs";
 
 export const WINTER = {
   snowman: {

@@ -1,6 +1,7 @@
 // Background pieces shared by the themes: skies, hills, water, floors and walls.
 import { PALETTE as C, darken, lighten, mix, rgba } from "../../lib/color.mjs";
-import { ellipse, flat, glow, paint, roundRect, smoothShape, verticalBands } from "../../lib/paint.mjs";
+import { flat, glow, paint, verticalBands } from "../../lib/paint.mjs";
+import { ellipse, roundRect, smoothShape } from "../../lib/shapes.mjs";
 import { HEIGHT, WIDTH } from "../geometry.mjs";
 
 /** Outdoor lighting moods: sky stops, a tint for the land and the colour of the sun's glow. */

@@ -1,16 +1,7 @@
 // Indoor themes and the two unusual worlds: under the sea and space.
 import { PALETTE as C, darken, lighten, mix, rgba } from "../../lib/color.mjs";
-import {
-  ellipse,
-  flat,
-  glow,
-  paint,
-  polygon,
-  roundRect,
-  smoothShape,
-  star,
-  verticalBands,
-} from "../../lib/paint.mjs";
+import { flat, glow, paint, verticalBands } from "../../lib/paint.mjs";
+import { ellipse, polygon, roundRect, smoothShape, star } from "../../lib/shapes.mjs";
 import { HEIGHT, WIDTH } from "../geometry.mjs";
 import { boards, plank, speckles, stripes, windowPane } from "./backdrop.mjs";
 

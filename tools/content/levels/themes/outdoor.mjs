@@ -1,7 +1,8 @@
 // Outdoor themes. Zones go from the back of the picture to the front; a standing zone's y range is
 // where the objects' feet go.
 import { PALETTE as C, darken, mix, rgba } from "../../lib/color.mjs";
-import { ellipse, flat, paint, polygon, roundRect, smoothShape, verticalBands } from "../../lib/paint.mjs";
+import { flat, paint, verticalBands } from "../../lib/paint.mjs";
+import { ellipse, polygon, roundRect, smoothShape } from "../../lib/shapes.mjs";
 import { HEIGHT, WIDTH } from "../geometry.mjs";
 import { drawObject } from "../scene.mjs";
 import { boards, ground, hills, LOOKS, sky, speckles, waves } from "./backdrop.mjs";

@@ -1,7 +1,9 @@
 // Full-screen backgrounds (2436 × 1125, stretched by FullAdapterScale to wider or taller windows, so
 // they hold no shape that a stretch would visibly distort), the logo and the loading bar.
-import { Path2D } from "@napi-rs/canvas";
-import { circlePath, PALETTE, paintShape, roundRectPath, seededRandom, starPath } from "../../lib/ui-kit.mjs";
+import { UI_PALETTE } from "../../lib/color.mjs";
+import { createRandom } from "../../lib/random.mjs";
+import { circle, pathOf, polygon, polyline, roundRect, star } from "../../lib/shapes.mjs";
+import { paintShape } from "../../lib/ui-kit.mjs";
 import { paintStar } from "./icons.mjs";
 
 const W = 2436;
@@ -21,27 +23,26 @@ function warmSky(ctx, top, bottom) {
 }
 
 function hills(ctx, baseY, amp, colour, phase) {
-  const path = new Path2D();
-  path.moveTo(0, H);
-  path.lineTo(0, baseY);
+  const points = [
+    [0, H],
+    [0, baseY],
+  ];
   for (let x = 0; x <= W; x += 12) {
-    const y = baseY - amp * (0.6 * Math.sin(x / 310 + phase) + 0.4 * Math.sin(x / 133 + phase * 2.3));
-    path.lineTo(x, y);
+    points.push([x, baseY - amp * (0.6 * Math.sin(x / 310 + phase) + 0.4 * Math.sin(x / 133 + phase * 2.3))]);
   }
-  path.lineTo(W, H);
-  path.closePath();
+  points.push([W, H]);
   ctx.fillStyle = colour;
-  ctx.fill(path);
+  ctx.fill(pathOf(polygon, points));
 }
 
 function sparkles(ctx, seed, count, alpha) {
-  const rnd = seededRandom(seed);
+  const rnd = createRandom(seed);
   ctx.fillStyle = `rgba(255, 255, 255, ${alpha})`;
   for (let i = 0; i < count; i++) {
-    const x = rnd() * W;
-    const y = rnd() * H * 0.62;
-    const s = 6 + rnd() * 14;
-    ctx.fill(starPath(x, y, s, s * 0.22, 4));
+    const x = rnd.range(0, W);
+    const y = rnd.next() * H * 0.62;
+    const s = rnd.range(6, 20);
+    ctx.fill(pathOf(star, x, y, s, s * 0.22, 4));
   }
 }
 
@@ -68,13 +69,14 @@ export function lobbyBackground(ctx) {
   ctx.save();
   ctx.fillStyle = "rgba(255, 255, 255, 0.16)";
   for (let x = -H; x < W + H; x += 180) {
-    const band = new Path2D();
-    band.moveTo(x, H);
-    band.lineTo(x + 80, H);
-    band.lineTo(x + 80 + H * 0.6, 0);
-    band.lineTo(x + H * 0.6, 0);
-    band.closePath();
-    ctx.fill(band);
+    ctx.fill(
+      pathOf(polygon, [
+        [x, H],
+        [x + 80, H],
+        [x + 80 + H * 0.6, 0],
+        [x + H * 0.6, 0],
+      ]),
+    );
   }
   ctx.restore();
   sparkles(ctx, 11, 40, 0.35);
@@ -86,32 +88,32 @@ export function logo(ctx, w, h) {
   const cx = w / 2;
   // Two picture cards, tilted apart, the left one a little warmer: the two pictures to compare.
   const cards = [
-    [-1, PALETTE.sky, "#ffe46b"],
-    [1, PALETTE.pink, "#9be15d"],
+    [-1, UI_PALETTE.sky, "#ffe46b"],
+    [1, UI_PALETTE.pink, "#9be15d"],
   ];
   for (const [side, colours, sun] of cards) {
     ctx.save();
     ctx.translate(cx + side * 150, h * 0.5);
     ctx.rotate(side * 0.12);
-    paintShape(ctx, roundRectPath(-170, -190, 340, 360, 36), {
-      fill: PALETTE.cream,
+    paintShape(ctx, pathOf(roundRect, -170, -190, 340, 360, 36), {
+      fill: UI_PALETTE.cream,
       y0: -190,
       y1: 170,
       outlineWidth: 9,
       shadow: 10,
     });
-    const inner = roundRectPath(-140, -160, 280, 250, 22);
+    const inner = pathOf(roundRect, -140, -160, 280, 250, 22);
     ctx.save();
     ctx.clip(inner);
     ctx.fillStyle = colours[0];
     ctx.fillRect(-140, -160, 280, 250);
     ctx.fillStyle = colours[1];
-    ctx.fill(circlePath(-60, 150, 150));
-    ctx.fill(circlePath(90, 170, 130));
+    ctx.fill(pathOf(circle, -60, 150, 150));
+    ctx.fill(pathOf(circle, 90, 170, 130));
     ctx.fillStyle = sun;
-    ctx.fill(circlePath(side * 60, -80, 38));
+    ctx.fill(pathOf(circle, side * 60, -80, 38));
     ctx.restore();
-    ctx.strokeStyle = PALETTE.outline;
+    ctx.strokeStyle = UI_PALETTE.outline;
     ctx.lineWidth = 6;
     ctx.stroke(inner);
     ctx.restore();
@@ -119,43 +121,44 @@ export function logo(ctx, w, h) {
   // The magnifier over the middle.
   const mx = cx + 30;
   const my = h * 0.44;
-  const handle = new Path2D();
-  handle.moveTo(mx + 95, my + 95);
-  handle.lineTo(mx + 190, my + 190);
+  const handle = pathOf(polyline, [
+    [mx + 95, my + 95],
+    [mx + 190, my + 190],
+  ]);
   ctx.save();
   ctx.lineCap = "round";
-  ctx.strokeStyle = PALETTE.outline;
+  ctx.strokeStyle = UI_PALETTE.outline;
   ctx.lineWidth = 64;
   ctx.stroke(handle);
-  ctx.strokeStyle = PALETTE.brown[0];
+  ctx.strokeStyle = UI_PALETTE.brown[0];
   ctx.lineWidth = 44;
   ctx.stroke(handle);
   ctx.restore();
-  paintShape(ctx, circlePath(mx, my, 128), {
-    fill: PALETTE.orange,
+  paintShape(ctx, pathOf(circle, mx, my, 128), {
+    fill: UI_PALETTE.orange,
     y0: my - 128,
     y1: my + 128,
     outlineWidth: 9,
   });
   ctx.fillStyle = "rgba(230, 250, 255, 0.88)";
-  ctx.fill(circlePath(mx, my, 98));
-  ctx.strokeStyle = PALETTE.outline;
+  ctx.fill(pathOf(circle, mx, my, 98));
+  ctx.strokeStyle = UI_PALETTE.outline;
   ctx.lineWidth = 7;
-  ctx.stroke(circlePath(mx, my, 98));
+  ctx.stroke(pathOf(circle, mx, my, 98));
   ctx.fillStyle = "rgba(255, 255, 255, 0.9)";
-  ctx.fill(roundRectPath(mx - 70, my - 70, 40, 80, 20));
+  ctx.fill(pathOf(roundRect, mx - 70, my - 70, 40, 80, 20));
   paintStar(ctx, mx + 12, my + 10, 110, { outlineWidth: 6, shadow: 0 });
   for (const [x, y, s] of [
     [cx - 380, h * 0.16, 70],
     [cx + 390, h * 0.2, 56],
     [cx + 330, h * 0.86, 44],
   ]) {
-    paintShape(ctx, starPath(x, y, s / 2, s * 0.12, 4), { fill: PALETTE.white, outlineWidth: 5 });
+    paintShape(ctx, pathOf(star, x, y, s / 2, s * 0.12, 4), { fill: UI_PALETTE.white, outlineWidth: 5 });
   }
 }
 
 export function loadingBarTrack(ctx, w, h) {
-  paintShape(ctx, roundRectPath(6, 6, w - 12, h - 16, (h - 16) / 2), {
+  paintShape(ctx, pathOf(roundRect, 6, 6, w - 12, h - 16, (h - 16) / 2), {
     fill: ["#7a4526", "#a8693f"],
     y0: 6,
     y1: h - 10,
@@ -165,11 +168,11 @@ export function loadingBarTrack(ctx, w, h) {
 }
 
 export function loadingBarFill(ctx, w, h) {
-  const path = roundRectPath(1, 1, w - 2, h - 2, (h - 2) / 2);
-  paintShape(ctx, path, { fill: PALETTE.yellow, y0: 0, y1: h, outlineWidth: 0 });
+  const path = pathOf(roundRect, 1, 1, w - 2, h - 2, (h - 2) / 2);
+  paintShape(ctx, path, { fill: UI_PALETTE.yellow, y0: 0, y1: h, outlineWidth: 0 });
   ctx.save();
   ctx.clip(path);
   ctx.fillStyle = "rgba(255, 255, 255, 0.5)";
-  ctx.fill(roundRectPath(h * 0.4, h * 0.14, w - h * 0.8, h * 0.28, h * 0.14));
+  ctx.fill(pathOf(roundRect, h * 0.4, h * 0.14, w - h * 0.8, h * 0.28, h * 0.14));
   ctx.restore();
 }

@@ -1,15 +1,15 @@
 // Dialog art: panels, the title ribbon, the 1/2/3-star titles, toggles, and the plain frames
 // (white, glow, sparkle, confetti) that layers, overlays and particles tint.
-import { Path2D } from "@napi-rs/canvas";
-import { circlePath, PALETTE, paintShape, paintWord, roundRectPath, starPath } from "../../lib/ui-kit.mjs";
+import { UI_PALETTE } from "../../lib/color.mjs";
+import { stroke } from "../../lib/paint.mjs";
+import { circle, pathOf, polygon, polyline, roundRect, star } from "../../lib/shapes.mjs";
+import { frame, paintShape, paintWord } from "../../lib/ui-kit.mjs";
 import { paintStar } from "./icons.mjs";
-
-const frame = (name, w, h, draw) => ({ name, w, h, draw: (ctx) => draw(ctx, w, h) });
 
 function panel(ctx, w, h) {
   const m = 14;
-  paintShape(ctx, roundRectPath(m, m, w - m * 2, h - m * 2 - 8, 56), {
-    fill: PALETTE.paper,
+  paintShape(ctx, pathOf(roundRect, m, m, w - m * 2, h - m * 2 - 8, 56), {
+    fill: UI_PALETTE.paper,
     y0: m,
     y1: h - m,
     outlineWidth: 9,
@@ -19,23 +19,23 @@ function panel(ctx, w, h) {
   ctx.strokeStyle = "rgba(214, 150, 80, 0.6)";
   ctx.lineWidth = 5;
   ctx.setLineDash([18, 14]);
-  ctx.stroke(roundRectPath(m + 26, m + 26, w - (m + 26) * 2, h - (m + 26) * 2 - 8, 36));
+  ctx.stroke(pathOf(roundRect, m + 26, m + 26, w - (m + 26) * 2, h - (m + 26) * 2 - 8, 36));
   ctx.restore();
 }
 
-function ribbon(ctx, w, h, colours = PALETTE.coral) {
+function ribbon(ctx, w, h, colours = UI_PALETTE.coral) {
   const tail = h * 0.42;
-  const body = roundRectPath(tail * 0.9, 10, w - tail * 1.8, h - 36, 22);
+  const body = pathOf(roundRect, tail * 0.9, 10, w - tail * 1.8, h - 36, 22);
   for (const side of [-1, 1]) {
     const x0 = side < 0 ? 10 : w - 10;
     const inner = side < 0 ? tail * 1.2 : w - tail * 1.2;
-    const end = new Path2D();
-    end.moveTo(inner, 30);
-    end.lineTo(x0, 30);
-    end.lineTo(x0 - side * tail * 0.45, h * 0.5 - 4);
-    end.lineTo(x0, h - 38);
-    end.lineTo(inner, h - 38);
-    end.closePath();
+    const end = pathOf(polygon, [
+      [inner, 30],
+      [x0, 30],
+      [x0 - side * tail * 0.45, h * 0.5 - 4],
+      [x0, h - 38],
+      [inner, h - 38],
+    ]);
     paintShape(ctx, end, { fill: ["#e0463a", "#b93028"], y0: 30, y1: h, outlineWidth: 6, shadow: 6 });
   }
   paintShape(ctx, body, {
@@ -71,8 +71,8 @@ function starTitle(count) {
 function toggle(on) {
   return frame(on ? "toggle_on" : "toggle_off", 220, 100, (ctx, w, h) => {
     const th = h - 22;
-    paintShape(ctx, roundRectPath(8, 8, w - 16, th, th / 2), {
-      fill: on ? PALETTE.green : ["#d9cbb6", "#b3a28a"],
+    paintShape(ctx, pathOf(roundRect, 8, 8, w - 16, th, th / 2), {
+      fill: on ? UI_PALETTE.green : ["#d9cbb6", "#b3a28a"],
       y0: 8,
       y1: 8 + th,
       outlineWidth: 6,
@@ -81,8 +81,8 @@ function toggle(on) {
     const r = th / 2 - 6;
     const kx = on ? w - 8 - th / 2 : 8 + th / 2;
     const ky = 8 + th / 2;
-    paintShape(ctx, circlePath(kx, ky, r), {
-      fill: PALETTE.cream,
+    paintShape(ctx, pathOf(circle, kx, ky, r), {
+      fill: UI_PALETTE.cream,
       y0: ky - r,
       y1: ky + r,
       outlineWidth: 5,
@@ -99,7 +99,7 @@ export const PANEL_DECOR_FRAMES = [
   frame("ribbon", 760, 150, (ctx, w, h) => ribbon(ctx, w, h)),
   frame("text_well", 900, 200, (ctx, w, h) => {
     ctx.fillStyle = "rgba(214, 150, 80, 0.22)";
-    ctx.fill(roundRectPath(6, 6, w - 12, h - 12, 34));
+    ctx.fill(pathOf(roundRect, 6, 6, w - 12, h - 12, 34));
   }),
 ];
 
@@ -110,12 +110,12 @@ export const TITLE_FRAMES = [starTitle(1), starTitle(2), starTitle(3)];
 export const COMMON_FRAMES = [
   // Opaque to its edges; the packer's extruded gutter keeps it solid when stretched.
   frame("white", 16, 16, (ctx, w, h) => {
-    ctx.fillStyle = PALETTE.white;
+    ctx.fillStyle = UI_PALETTE.white;
     ctx.fillRect(0, 0, w, h);
   }),
   frame("round", 64, 64, (ctx, w) => {
-    ctx.fillStyle = PALETTE.white;
-    ctx.fill(circlePath(w / 2, w / 2, w / 2 - 1));
+    ctx.fillStyle = UI_PALETTE.white;
+    ctx.fill(pathOf(circle, w / 2, w / 2, w / 2 - 1));
   }),
   frame("glow", 128, 128, (ctx, w) => {
     const g = ctx.createRadialGradient(w / 2, w / 2, 0, w / 2, w / 2, w / 2);
@@ -126,27 +126,25 @@ export const COMMON_FRAMES = [
     ctx.fillRect(0, 0, w, w);
   }),
   frame("sparkle", 64, 64, (ctx, w) => {
-    ctx.fillStyle = PALETTE.white;
-    ctx.fill(starPath(w / 2, w / 2, w / 2 - 2, w * 0.09, 4));
+    ctx.fillStyle = UI_PALETTE.white;
+    ctx.fill(pathOf(star, w / 2, w / 2, w / 2 - 2, w * 0.09, 4));
   }),
   frame("confetti", 24, 36, (ctx, w, h) => {
-    ctx.fillStyle = PALETTE.white;
-    ctx.fill(roundRectPath(2, 2, w - 4, h - 4, 5));
+    ctx.fillStyle = UI_PALETTE.white;
+    ctx.fill(pathOf(roundRect, 2, 2, w - 4, h - 4, 5));
   }),
   frame("firework", 240, 240, (ctx, w) => {
     const c = w / 2;
     const colours = ["#ffd23f", "#ff8a5b", "#ff5e7e", "#7fd0ff", "#9be15d", "#ffb0cf"];
-    ctx.lineCap = "round";
     for (let i = 0; i < 18; i++) {
       const a = (i / 18) * Math.PI * 2;
-      ctx.strokeStyle = colours[i % colours.length];
-      ctx.lineWidth = 8;
-      ctx.beginPath();
-      ctx.moveTo(c + Math.cos(a) * 40, c + Math.sin(a) * 40);
-      ctx.lineTo(c + Math.cos(a) * 96, c + Math.sin(a) * 96);
-      ctx.stroke();
+      const ray = [
+        [c + Math.cos(a) * 40, c + Math.sin(a) * 40],
+        [c + Math.cos(a) * 96, c + Math.sin(a) * 96],
+      ];
+      stroke(ctx, colours[i % colours.length], (p) => polyline(p, ray), 8);
       ctx.fillStyle = colours[(i + 2) % colours.length];
-      ctx.fill(circlePath(c + Math.cos(a) * 110, c + Math.sin(a) * 110, 6));
+      ctx.fill(pathOf(circle, c + Math.cos(a) * 110, c + Math.sin(a) * 110, 6));
     }
   }),
 ];

@@ -1,13 +1,13 @@
 // In-game art: stars and the star bar, badges, lives, the found-marker column, tap feedback,
 // hands, the spinner and the picture frames.
-import { Path2D } from "@napi-rs/canvas";
-import { circlePath, PALETTE, paintShape, roundRectPath } from "../../lib/ui-kit.mjs";
+import { UI_PALETTE } from "../../lib/color.mjs";
+import { stroke } from "../../lib/paint.mjs";
+import { circle, pathOf, polygon, roundRect } from "../../lib/shapes.mjs";
+import { frame, paintShape } from "../../lib/ui-kit.mjs";
 import { paintCheck, paintCross, paintHand, paintHeart, paintStar, paintVideo } from "./icons.mjs";
 
-const frame = (name, w, h, draw) => ({ name, w, h, draw: (ctx) => draw(ctx, w, h) });
-
 function pill(ctx, w, h, colours, outlineWidth = 6) {
-  paintShape(ctx, roundRectPath(8, 8, w - 16, h - 20, (h - 20) / 2), {
+  paintShape(ctx, pathOf(roundRect, 8, 8, w - 16, h - 20, (h - 20) / 2), {
     fill: colours,
     y0: 8,
     y1: h - 12,
@@ -19,22 +19,23 @@ function pill(ctx, w, h, colours, outlineWidth = 6) {
 /** A horizontal bar: a sunken track, or the fill that the filled sprite crops. */
 function bar(ctx, w, h, fill) {
   const inset = fill ? 2 : 6;
-  const path = roundRectPath(inset, inset, w - inset * 2, h - inset * 2, (h - inset * 2) / 2);
+  const path = pathOf(roundRect, inset, inset, w - inset * 2, h - inset * 2, (h - inset * 2) / 2);
   if (fill) {
-    paintShape(ctx, path, { fill: PALETTE.gold, y0: 0, y1: h, outlineWidth: 0 });
+    paintShape(ctx, path, { fill: UI_PALETTE.gold, y0: 0, y1: h, outlineWidth: 0 });
     ctx.save();
     ctx.clip(path);
     ctx.fillStyle = "rgba(255, 255, 255, 0.45)";
-    ctx.fill(roundRectPath(h * 0.3, h * 0.16, w - h * 0.6, h * 0.26, h * 0.13));
+    ctx.fill(pathOf(roundRect, h * 0.3, h * 0.16, w - h * 0.6, h * 0.26, h * 0.13));
     ctx.fillStyle = "rgba(240, 120, 20, 0.25)";
     for (let x = -h; x < w; x += h) {
-      const stripe = new Path2D();
-      stripe.moveTo(x, h);
-      stripe.lineTo(x + h * 0.45, h);
-      stripe.lineTo(x + h * 0.95, 0);
-      stripe.lineTo(x + h * 0.5, 0);
-      stripe.closePath();
-      ctx.fill(stripe);
+      ctx.fill(
+        pathOf(polygon, [
+          [x, h],
+          [x + h * 0.45, h],
+          [x + h * 0.95, 0],
+          [x + h * 0.5, 0],
+        ]),
+      );
     }
     ctx.restore();
   } else {
@@ -43,37 +44,40 @@ function bar(ctx, w, h, fill) {
 }
 
 function ring(ctx, cx, cy, r, width, colour) {
-  ctx.save();
   for (const [style, lw] of [
-    [PALETTE.outline, width + 10],
-    [PALETTE.white, width + 4],
+    [UI_PALETTE.outline, width + 10],
+    [UI_PALETTE.white, width + 4],
     [colour, width],
   ]) {
-    ctx.strokeStyle = style;
-    ctx.lineWidth = lw;
-    ctx.beginPath();
-    ctx.arc(cx, cy, r, 0, Math.PI * 2);
-    ctx.stroke();
+    stroke(ctx, style, (c) => circle(c, cx, cy, r), lw);
   }
-  ctx.restore();
 }
 
 /** A frame border with a transparent hole of (hole.w × hole.h) in the middle. */
 function pictureFrame(ctx, w, h, border, radius) {
-  const outer = roundRectPath(6, 6, w - 12, h - 12, radius);
-  const hole = roundRectPath(border, border, w - border * 2, h - border * 2, radius * 0.5);
-  const ringPath = new Path2D();
-  ringPath.addPath(outer);
-  ringPath.addPath(hole);
-  paintShape(ctx, ringPath, { fill: PALETTE.orange, y0: 0, y1: h, outlineWidth: 5, fillRule: "evenodd" });
-  ctx.save();
-  ctx.strokeStyle = PALETTE.outline;
-  ctx.lineWidth = 5;
-  ctx.stroke(hole);
-  ctx.strokeStyle = "rgba(255, 255, 255, 0.5)";
-  ctx.lineWidth = 3;
-  ctx.stroke(roundRectPath(13, 13, w - 26, h - 26, radius * 0.8));
-  ctx.restore();
+  const outer = [6, 6, w - 12, h - 12, radius];
+  const hole = [border, border, w - border * 2, h - border * 2, radius * 0.5];
+  paintShape(ctx, roundRect(pathOf(roundRect, ...outer), ...hole), {
+    fill: UI_PALETTE.orange,
+    y0: 0,
+    y1: h,
+    outlineWidth: 5,
+    fillRule: "evenodd",
+  });
+  stroke(ctx, UI_PALETTE.outline, (c) => roundRect(c, ...hole), 5);
+  stroke(ctx, "rgba(255, 255, 255, 0.5)", (c) => roundRect(c, 13, 13, w - 26, h - 26, radius * 0.8), 3);
+}
+
+/** The round back of a found-marker slot, `w` wide. */
+function markerDisc(ctx, w, fill, gloss) {
+  paintShape(ctx, pathOf(circle, w / 2, w / 2 - 2, w / 2 - 8), {
+    fill,
+    y0: 0,
+    y1: w,
+    outlineWidth: 5,
+    shadow: 3,
+    gloss,
+  });
 }
 
 export const STAR_FRAMES = [
@@ -91,8 +95,8 @@ export const STAR_FRAMES = [
 
 export const BADGE_FRAMES = [
   frame("badge_count", 68, 68, (ctx, w) => {
-    paintShape(ctx, circlePath(w / 2, w / 2 - 2, w / 2 - 8), {
-      fill: PALETTE.coral,
+    paintShape(ctx, pathOf(circle, w / 2, w / 2 - 2, w / 2 - 8), {
+      fill: UI_PALETTE.coral,
       y0: 4,
       y1: w - 8,
       outlineWidth: 5,
@@ -100,8 +104,8 @@ export const BADGE_FRAMES = [
     });
   }),
   frame("badge_ad", 96, 68, (ctx, w, h) => {
-    paintShape(ctx, roundRectPath(6, 6, w - 12, h - 15, 18), {
-      fill: PALETTE.green,
+    paintShape(ctx, pathOf(roundRect, 6, 6, w - 12, h - 15, 18), {
+      fill: UI_PALETTE.green,
       y0: 6,
       y1: h - 9,
       outlineWidth: 5,
@@ -110,31 +114,18 @@ export const BADGE_FRAMES = [
     paintVideo(ctx, w / 2 + 2, h / 2 - 2, 52);
   }),
   frame("lives", 100, 92, (ctx, w, h) => paintHeart(ctx, w / 2, h / 2 - 1, 76)),
-  frame("lives_holder", 240, 100, (ctx, w, h) => pill(ctx, w, h, PALETTE.cream)),
-  frame("level_holder", 300, 100, (ctx, w, h) => pill(ctx, w, h, PALETTE.paper)),
+  frame("lives_holder", 240, 100, (ctx, w, h) => pill(ctx, w, h, UI_PALETTE.cream)),
+  frame("level_holder", 300, 100, (ctx, w, h) => pill(ctx, w, h, UI_PALETTE.paper)),
 ];
 
 export const MARKER_FRAMES = [
   frame("marker_bg", 88, 88, (ctx, w) => {
-    paintShape(ctx, circlePath(w / 2, w / 2 - 2, w / 2 - 8), {
-      fill: PALETTE.slot,
-      y0: 0,
-      y1: w,
-      outlineWidth: 5,
-      shadow: 3,
-    });
+    markerDisc(ctx, w, UI_PALETTE.slot);
     ctx.fillStyle = "rgba(110, 60, 30, 0.18)";
-    ctx.fill(circlePath(w / 2, w / 2 + 2, w / 2 - 16));
+    ctx.fill(pathOf(circle, w / 2, w / 2 + 2, w / 2 - 16));
   }),
   frame("marker_find", 88, 88, (ctx, w) => {
-    paintShape(ctx, circlePath(w / 2, w / 2 - 2, w / 2 - 8), {
-      fill: PALETTE.green,
-      y0: 0,
-      y1: w,
-      outlineWidth: 5,
-      shadow: 3,
-      gloss: { x: w * 0.3, y: w * 0.16, w: w * 0.4, h: w * 0.18, r: w * 0.09 },
-    });
+    markerDisc(ctx, w, UI_PALETTE.green, { x: w * 0.3, y: w * 0.16, w: w * 0.4, h: w * 0.18, r: w * 0.09 });
     paintCheck(ctx, w / 2, w / 2 - 2, w * 0.56);
   }),
   frame("marker_new", 120, 120, (ctx, w) => {
@@ -146,7 +137,7 @@ export const MARKER_FRAMES = [
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, w, w);
   }),
-  frame("check", 72, 72, (ctx, w) => paintCheck(ctx, w / 2, w / 2, w * 0.9, PALETTE.green[1])),
+  frame("check", 72, 72, (ctx, w) => paintCheck(ctx, w / 2, w / 2, w * 0.9, UI_PALETTE.green[1])),
   frame("circle", 200, 200, (ctx, w) => ring(ctx, w / 2, w / 2, w / 2 - 14, 12, "#ff4f6d")),
   frame("cross", 120, 120, (ctx, w) => paintCross(ctx, w / 2, w / 2, w * 0.95, "#ff4040", w * 0.17)),
   frame("fly_star", 72, 72, (ctx, w) => {
@@ -173,8 +164,8 @@ export const SPINNER_FRAMES = [
       const alpha = 0.2 + (0.8 * i) / (dots - 1);
       const r = 7 + (5 * i) / (dots - 1);
       ctx.globalAlpha = alpha;
-      paintShape(ctx, circlePath(c + Math.cos(a) * 48, c + Math.sin(a) * 48, r), {
-        fill: PALETTE.orange,
+      paintShape(ctx, pathOf(circle, c + Math.cos(a) * 48, c + Math.sin(a) * 48, r), {
+        fill: UI_PALETTE.orange,
         y0: c - 60,
         y1: c + 60,
         outlineWidth: 3,
@@ -184,7 +175,7 @@ export const SPINNER_FRAMES = [
   }),
   frame("spinner_bg", 440, 240, (ctx, w, h) => {
     ctx.fillStyle = "rgba(60, 30, 14, 0.72)";
-    ctx.fill(roundRectPath(4, 4, w - 8, h - 8, 40));
+    ctx.fill(pathOf(roundRect, 4, 4, w - 8, h - 8, 40));
   }),
 ];
 

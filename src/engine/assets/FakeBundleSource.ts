@@ -1,0 +1,73 @@
+import type { BundleSource } from "./BundleSource";
+import type { ImageSource } from "./ImageAsset";
+
+type Rule = { match: (path: string) => boolean; error: Error };
+
+/**
+ * A test double around another source: it records every request, can fail chosen paths, and can
+ * hold requests until `flush()` so tests decide when loads complete. It also counts how many
+ * requests were open at once.
+ */
+export class FakeBundleSource implements BundleSource {
+  readonly requests: string[] = [];
+  maxOpen = 0;
+  private open = 0;
+  private holding = false;
+  private held: Array<() => void> = [];
+  private readonly rules: Rule[] = [];
+
+  constructor(private readonly inner: BundleSource) {}
+
+  /** Requests of `path` (or of paths passing the test) fail with `error`. */
+  fail(
+    path: string | ((path: string) => boolean),
+    error = new Error(`injected failure: ${String(path)}`),
+  ): void {
+    this.rules.push({ match: typeof path === "string" ? (p) => p === path : path, error });
+  }
+
+  /** From now on requests wait until `flush()`. */
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** Lets the waiting requests go on (in order) and stops holding. */
+  flush(): void {
+    this.holding = false;
+    for (const go of this.held.splice(0)) go();
+  }
+
+  get pending(): number {
+    return this.held.length;
+  }
+
+  urlOf(path: string): string {
+    return this.inner.urlOf(path);
+  }
+
+  readText(path: string): Promise<string> {
+    return this.request(path, () => this.inner.readText(path));
+  }
+
+  readBytes(path: string): Promise<Uint8Array> {
+    return this.request(path, () => this.inner.readBytes(path));
+  }
+
+  readImage(path: string): Promise<ImageSource> {
+    return this.request(path, () => this.inner.readImage(path));
+  }
+
+  private async request<T>(path: string, read: () => Promise<T>): Promise<T> {
+    this.requests.push(path);
+    this.open++;
+    this.maxOpen = Math.max(this.maxOpen, this.open);
+    try {
+      if (this.holding) await new Promise<void>((go) => this.held.push(go));
+      const rule = this.rules.find((r) => r.match(path));
+      if (rule) throw rule.error;
+      return await read();
+    } finally {
+      this.open--;
+    }
+  }
+}
