@@ -6,6 +6,8 @@ export type Branch = "android" | "ios" | "web";
 export interface HarnessOptions {
   /** Answers of the shell by method name (or selector); a function answers or throws itself. */
   answers?: Record<string, unknown>;
+  /** The engine storage as it was left by an earlier run (enciphered entries). */
+  storage?: Record<string, string>;
   /** Plain stored texts, enciphered on the way in. */
   stored?: Record<string, string>;
   /** Answers every shell call; takes the place of `answers`. */
@@ -40,6 +42,7 @@ export async function loadShell(branch: Branch, options: HarnessOptions = {}) {
     native: branch === "web" ? null : bridge,
     globals: options.baseVersion ? { __baseVersion: options.baseVersion } : {},
     now: options.now,
+    storage: options.storage,
   });
   for (const [key, value] of Object.entries(options.stored ?? {})) LocalStorageMgr.setItem(key, value);
   const { ClientMgr } = await import("../ClientMgr");
