@@ -53,13 +53,11 @@ describe("StatSys retention and first open", () => {
   });
 
   it("stores the once-marker even when the shell failed to send", async () => {
-    const failing = await loadStat({
-      answers: { ...ids, "addFirebaseEvent:keys:values:": failing },
-    });
-    failing.StatSys.statRetention("EnterGame");
-    failing.StatSys.statRetention("EnterGame");
-    expect(failing.events()).toHaveLength(1);
-    expect(failing.LocalStorageMgr.getItem("ret_EnterGame")).toBe("1");
+    const stat = await loadStat({ answers: { ...ids, "addFirebaseEvent:keys:values:": failing } });
+    stat.StatSys.statRetention("EnterGame");
+    stat.StatSys.statRetention("EnterGame");
+    expect(stat.events()).toHaveLength(1);
+    expect(stat.LocalStorageMgr.getItem("ret_EnterGame")).toBe("1");
   });
 
   it("sends only the events of the table, with the parameters it lists", async () => {
