@@ -87,3 +87,15 @@ describe("AdGroupMgr", () => {
     expect(answer(Idle)).toEqual([5, -1, -1]);
   });
 });
+
+describe("AdGroupMgr on the shipped configuration", () => {
+  it.each(["ALL", "IAP", "PPE", "IAA", "VAP"])(
+    "gives a %s player the configured interstitial rules",
+    async (group) => {
+      const { adPosConfig, AD_RULES } = await import("../../tools/content/config/configs.mjs");
+      const { answer } = await rulesFor(adPosConfig(), group);
+      for (const rule of AD_RULES)
+        expect(answer(rule.pos)).toEqual([rule.minTime, rule.minLevel, rule.maxNum]);
+    },
+  );
+});

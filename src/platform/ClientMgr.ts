@@ -8,7 +8,7 @@ import { UserDataMgr } from "../core/UserDataMgr";
 import { DEV_BUILD } from "../settings";
 import { type AnalyticsParams, appendParam, hasParamKey, paramsToMap } from "./analyticsParams";
 import { FBInstantSys } from "./FBInstantSys";
-import { callShell, currentBranch, invokeShell, readFlag, readText } from "./NativeShell";
+import { callShell, currentBranch, invokeShell, readFlag, readText, type ShellRoute } from "./NativeShell";
 import { pageAnalytics, pageCopy, pageHideSplash } from "./PageServices";
 import { ShellRoutes } from "./shellRoutes";
 
@@ -40,7 +40,7 @@ const _attributionCache = { Attribution: "", adj_adid: "", adj_google_adid: "", 
 
 type AttributionQuery = keyof typeof _attributionCache;
 
-const attributionRoutes: Record<AttributionQuery, (typeof ShellRoutes)[keyof typeof ShellRoutes]> = {
+const attributionRoutes: Record<AttributionQuery, ShellRoute> = {
   Attribution: ShellRoutes.getAttribution,
   adj_adid: ShellRoutes.getAdjustAdid,
   adj_google_adid: ShellRoutes.getAdjustGoogleAdid,
@@ -56,7 +56,7 @@ function cachedAttribution(query: AttributionQuery): string {
 }
 
 /** Calls whose only outcome is the shell's doing. */
-function tell(route: (typeof ShellRoutes)[keyof typeof ShellRoutes], args: readonly unknown[] = []): void {
+function tell(route: ShellRoute, args: readonly unknown[] = []): void {
   callShell<void>({ route, fallback: undefined, androidArgs: args });
 }
 

@@ -36,11 +36,7 @@ export function joinParams(pairs: readonly (readonly [string, unknown])[]): Anal
 
 /** Pairs the joined texts by position into a parameter map; an empty text has no items. */
 export function paramsToMap({ keys, values }: AnalyticsParams): Record<string, string> {
-  const keyItems = keys === "" ? [] : keys.split(",");
   const valueItems = values === "" ? [] : values.split(",");
-  const map: Record<string, string> = {};
-  keyItems.forEach((key, i) => {
-    map[key] = valueItems[i];
-  });
-  return map;
+  const keyItems = keys === "" ? [] : keys.split(",");
+  return Object.fromEntries(keyItems.map((key, i) => [key, valueItems[i] ?? ""]));
 }
