@@ -267,6 +267,16 @@ describe("ClientMgr user id", () => {
     expect(web.ClientMgr.getUDID()).toMatch(/^[0-9a-f-]{36}$/);
   });
 
+  it("answers the empty text for a stored id that no longer deciphers, and keeps it", async () => {
+    const { CryptoUtils } = await import("../core/CryptoUtils");
+    const damaged = { [CryptoUtils.encrypt("vestrolmagun_local_uuid")]: "AAAA" };
+    const { ClientMgr, bridge, runner } = await loadShell("android", { storage: damaged });
+    expect(ClientMgr.getUDID()).toBe("");
+    expect(() => ClientMgr.addFirebaseEvent("ev")).not.toThrow();
+    expect(bridge.calls.map((c) => c.methodName)).toEqual(["addFirebaseEvent"]);
+    expect(runner.storage.entries()[CryptoUtils.encrypt("vestrolmagun_local_uuid")]).toBe("AAAA");
+  });
+
   it("stores nothing after a failed call, so the next call asks again", async () => {
     const { ClientMgr, LocalStorageMgr, bridge } = await loadShell("android", {
       answers: { getUDID: failing },

@@ -60,11 +60,14 @@ function tell(route: ShellRoute, args: readonly unknown[] = []): void {
   callShell<void>({ route, fallback: undefined, androidArgs: args });
 }
 
-/** The user id from the store, else from the shell, else a made-up one; stored once found. */
+/**
+ * The user id from the store, else from the shell, else a made-up one; stored once found. Any failure
+ * (an unreadable stored id included) gives the empty text and stores nothing.
+ */
 function findUserId(): string {
-  const stored = LocalStorageMgr.getItem(LocalStorageKeyMap.local_uuid, "");
-  if (stored) return stored;
   try {
+    const stored = LocalStorageMgr.getItem(LocalStorageKeyMap.local_uuid, "");
+    if (stored) return stored;
     const branch = currentBranch();
     let id = branch === "web" ? "" : readText(invokeShell(ShellRoutes.getUDID));
     if (branch === "android" && id === NoAndroidId) id = "";

@@ -38,6 +38,7 @@ export interface ShellCall<T> {
   /** What a failed call, or a platform without the method, yields. */
   fallback: T;
   androidArgs?: readonly unknown[];
+  /** The arguments in iOS order; the Android ones when absent. */
   iosArgs?: readonly unknown[];
   /** The branch of a web run; the fallback when absent. */
   web?: () => T;
