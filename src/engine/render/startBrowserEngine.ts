@@ -25,20 +25,20 @@ export async function startBrowserEngine(
   const page = canvas.ownerDocument;
   const win = page.defaultView as Window;
   view.exactFitScreen = true;
-  const fit = () => {
+  const fitToWindow = () => {
     const width = Math.max(1, canvas.clientWidth);
     const height = Math.max(1, canvas.clientHeight);
     view.setFrameSize(width, height);
     renderer?.resize(width, height);
   };
   let renderer: PixiRenderer | undefined;
-  fit();
+  fitToWindow();
   renderer = await PixiRenderer.create(canvas, {
     resolution: win.devicePixelRatio || 1,
     background: options.background,
   });
-  fit();
-  win.addEventListener("resize", fit);
+  fitToWindow();
+  win.addEventListener("resize", fitToWindow);
   const input = new DomInput(canvas, inputManager, view, page);
   input.attach();
   bindPageVisibility(page, director);
