@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Node } from "../engine";
 import { LoadingWaitMgr } from "./LoadingWaitMgr";
 
 beforeEach(() => LoadingWaitMgr.reset());
@@ -24,7 +25,7 @@ describe("LoadingWaitMgr before its overlay node exists", () => {
   it("reset drops every holder and the node", () => {
     LoadingWaitMgr.showWait();
     LoadingWaitMgr.showWait();
-    LoadingWaitMgr._waitNode = {};
+    LoadingWaitMgr._waitNode = new Node("Loading");
     LoadingWaitMgr.reset();
     expect(LoadingWaitMgr._count).toBe(0);
     expect(LoadingWaitMgr._waitNode).toBeNull();
