@@ -93,6 +93,7 @@ export const LoadingWaitMgr = {
     Tween.stopAllByTarget(opacity);
     opacity.opacity = 0;
     cancelHide();
+    node.active = true;
     hideLater = tween(node)
       .delay(CLOSE_TAIL)
       .call(() => {
