@@ -26,3 +26,10 @@ export const FB_BANNER_ID = "100000000000001_200000000000003";
 /** Promotional texts sent with an instant-games share and invitation. */
 export const FB_SHARE_TEXT = "Can you spot every difference? Come and play!";
 export const FB_INVITE_TEXT = "Join me and find the differences!";
+
+/** Store page of the Android build, addressed by the app's package name. */
+export const GOOGLE_PLAY_STORE_URL =
+  "https://play.google.com/store/apps/details?id=com.example.spotdifference";
+
+/** Store page of the iOS build, in the store's own URL scheme, addressed by the app's numeric store id. */
+export const APP_STORE_URL = "itms-apps://itunes.apple.com/app/id1234567890";

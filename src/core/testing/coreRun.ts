@@ -1,0 +1,55 @@
+// A fresh run of the game's core over the fixture bundles of e2e/fixtures/core, for Node tests: new
+// module state (caches, players, ids) and a new headless engine, as after a restart.
+import { fileURLToPath } from "node:url";
+import { vi } from "vitest";
+import { coreModules } from "../../../e2e/fixtures/coreModules";
+import type { BundleSource, HeadlessOptions, ImageSource } from "../../engine";
+
+const fixtureBundles = fileURLToPath(new URL("../../../e2e/fixtures/core/bundles", import.meta.url));
+
+/** Serves other texts in place of some files ("<bundle>/<file>" → text), the rest from `inner`. */
+class PatchedSource implements BundleSource {
+  constructor(
+    private readonly inner: BundleSource,
+    private readonly patches: Readonly<Record<string, string>>,
+  ) {}
+
+  urlOf(path: string): string {
+    return this.inner.urlOf(path);
+  }
+
+  readText(path: string): Promise<string> {
+    const patch = this.patches[path];
+    return patch === undefined ? this.inner.readText(path) : Promise.resolve(patch);
+  }
+
+  readBytes(path: string): Promise<Uint8Array> {
+    return this.inner.readBytes(path);
+  }
+
+  readImage(path: string): Promise<ImageSource> {
+    return this.inner.readImage(path);
+  }
+}
+
+export interface CoreRunOptions extends HeadlessOptions {
+  /** File texts served in place of the fixture files. */
+  patches?: Record<string, string>;
+}
+
+/** Boots a fresh engine over the fixtures; import core modules (dynamically) after this. */
+export async function startCoreRun(options: CoreRunOptions = {}) {
+  vi.resetModules();
+  const engine = await import("../../engine");
+  const { FileBundleSource } = await import("../../engine/assets/FileBundleSource");
+  const source = new engine.FakeBundleSource(
+    new PatchedSource(new FileBundleSource(fixtureBundles), options.patches ?? {}),
+  );
+  const runner = engine.bootHeadless({ bundles: source, codeModules: coreModules, ...options });
+  return { engine, runner, source };
+}
+
+/** Lets every pending load finish (file reads complete on later turns of the event loop). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
