@@ -1,3 +1,5 @@
+import { AudioMgr } from "../core/AudioMgr";
+import { ResManager } from "../core/ResManager";
 import {
   Component,
   instantiate,
@@ -14,7 +16,6 @@ import type { EventTouch } from "../engine/input/EventTouch";
 import { Button } from "../engine/ui/Button";
 import { DialogMgr } from "./DialogMgr";
 import type { DialogShowArgs } from "./DialogShowArgs";
-import { loadUiRes } from "./loadUiRes";
 
 const EFFECT_TIME = 0.3;
 const OPEN_FROM = 0.05;
@@ -48,7 +49,7 @@ export class BaseDialog extends Component {
   /** Puts the dim background behind the dialog once its prefab is at hand; none when see-through and not modal. */
   addBlackBg(opacity: number, isModal: boolean): void {
     if (opacity < 1 && !isModal) return;
-    void loadUiRes(
+    void ResManager.loadRes(
       DIM_PREFAB,
       (_error, asset) => {
         const container = this.node.parent;
@@ -95,8 +96,9 @@ export class BaseDialog extends Component {
     this.runCloseEffect();
   }
 
-  /** The close buttons' handler: the pressed button stops taking taps, then the dialog closes. */
+  /** The close buttons' handler: a click sound, the pressed button stops taking taps, the dialog closes. */
   onCloseBtnClick(event?: EventTouch | null): void {
+    AudioMgr.playEffect("diff_click");
     const pressed = event?.target as Node | null | undefined;
     const button = pressed?.getComponent(Button);
     if (button) button.interactable = false;

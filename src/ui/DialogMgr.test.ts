@@ -7,7 +7,9 @@ import {
   until,
 } from "../../e2e/fixtures/dialogs/bootDialogTest";
 import { DIALOG_FOLDER } from "../../e2e/fixtures/dialogs/dialogFixtures";
-import { assetManager, getCascadedOpacity, type Node, UITransform, view } from "../engine";
+import { AudioLoader, audio_cfg } from "../core/AudioLoader";
+import { AudioMgr } from "../core/AudioMgr";
+import { assetManager, getCascadedOpacity, Node, UITransform, view } from "../engine";
 import { Button } from "../engine/ui/Button";
 import { BaseDialog } from "./BaseDialog";
 import { DialogMgr } from "./DialogMgr";
@@ -284,13 +286,21 @@ describe.skipIf(!haveBundles)("BaseDialog", () => {
     expect(showing()).toEqual(["TestNote"]);
   });
 
-  it("closes from its close button, which stops taking taps", () => {
+  it("closes from its close button with a click sound; the button stops taking taps", async () => {
+    const persist = new Node("PersistNode");
+    world.runner.director.addPersistRootNode(persist);
+    AudioMgr.init(persist);
+    await AudioLoader.loadAudio("diff_click", audio_cfg.diff_click);
     const args = show(request("TestPanel", { showAnim: false }));
     const button = args.dialogNode?.getChildByName("closePage") as Node;
     const at = button.worldPosition;
     world.tap(at.x, at.y);
     expect(events).toEqual(["shown TestPanel", "closed TestPanel"]);
     expect(button.getComponent(Button)?.interactable).toBe(false);
+    expect(world.runner.audio.voices.map((v) => v.clip.name)).toEqual([
+      AudioLoader.getAudioClip("diff_click")?.name,
+    ]);
+    expect(world.runner.audio.voices).toHaveLength(1);
   });
 
   it.each([

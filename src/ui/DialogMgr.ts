@@ -1,9 +1,9 @@
 import { Logger } from "../core/log/Logger";
+import { ResManager } from "../core/ResManager";
 import { instantiate, isValid, Node, Prefab, UITransform, view } from "../engine";
 import type { BaseDialog } from "./BaseDialog";
 import { applyDialogDefaults, type DialogShowArgs, type ShownDialogArgs } from "./DialogShowArgs";
 import { LoadingWaitMgr } from "./LoadingWaitMgr";
-import { loadUiRes } from "./loadUiRes";
 import { canvasLayer } from "./sceneLayers";
 
 const log = Logger.getLogger("dialog");
@@ -62,7 +62,7 @@ function _doShowDialog(args: ShownDialogArgs): void {
   const heldWait = args.showWait;
   if (heldWait) LoadingWaitMgr.showWait(0);
   const path = `${args.prefabPath}${args.prefabName}`;
-  loadUiRes(path, (error, asset) => {
+  void ResManager.loadRes(path, (error, asset) => {
     const prefab = !error && asset instanceof Prefab ? asset : null;
     if (!prefab) log.error(`can't load prefab ${path}`);
     const shown = prefab !== null && buildDialog(args, prefab, path);

@@ -1,6 +1,6 @@
 import { Logger } from "../core/log/Logger";
+import { ResManager } from "../core/ResManager";
 import { instantiate, isValid, type Node, Prefab, Tween, tween, UIOpacity } from "../engine";
-import { loadUiRes } from "./loadUiRes";
 import { canvasLayer } from "./sceneLayers";
 
 const log = Logger.getLogger("http");
@@ -41,7 +41,7 @@ export const LoadingWaitMgr = {
   /** Loads the overlay prefab; the promise yields it, or null after a logged failure. */
   init(): Promise<unknown> {
     const path = LoadingWaitMgr._prefabPath;
-    return loadUiRes(path, (error, asset) => {
+    return ResManager.loadRes(path, (error, asset) => {
       if (error || !(asset instanceof Prefab)) log.error(`can't load prefab ${path}`);
       else LoadingWaitMgr._prefab = asset;
     });
