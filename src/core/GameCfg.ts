@@ -17,12 +17,12 @@ const COUNT_MEMBERS = ["ad_life_time", "ad_reward_tip_time"] as const;
  */
 export function checkGameCfg(parsed: unknown): GameCfg {
   if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
-    throw new Error("game configuration refused: not a JSON object");
+    throw new Error("not a JSON object");
   }
   const cfg = parsed as Record<string, unknown>;
   for (const member of COUNT_MEMBERS) {
     if (!isWholeNumber(cfg[member], 0)) {
-      throw new Error(`game configuration refused: ${member} is not a whole number of 0 or more`);
+      throw new Error(`${member} is not a whole number of 0 or more`);
     }
   }
   return cfg as GameCfg;

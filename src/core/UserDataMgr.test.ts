@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../engine";
-import type { GameCfg } from "./GameCfg";
 import { LocalStorageKeyMap as Keys } from "./LocalStorageKeyMap";
+import { startCoreRun } from "./testing/coreRun";
 
 let storage: MemoryStorage;
 
-/** A fresh run of the game over the saved storage: empty in-memory copies, the given configuration. */
-async function startRun(cfg: GameCfg | null = { ad_life_time: 2, ad_reward_tip_time: 3 }) {
-  vi.resetModules();
+/**
+ * A fresh run of the game over the saved storage: empty in-memory copies, the fixture's game
+ * configuration (3 hints per video) loaded, or none when its file fails.
+ */
+async function startRun(config: "loaded" | "missing" = "loaded") {
+  const { source } = await startCoreRun({ now: 1_700_000_000_000 });
   (await import("./host/HostStorage")).setHostStorage(storage);
-  (await import("./host/HostClock")).setHostClock({ now: () => 1_700_000_000_000, setTimeout: () => 0 });
-  const { ConfigMgr } = await import("./ConfigMgr");
-  vi.spyOn(ConfigMgr, "getGameCfg").mockReturnValue(cfg);
+  if (config === "missing") source.fail("resources/res/cfg/game-cfg/game.txt");
+  await (await import("./ConfigMgr")).ConfigMgr.init();
   const { LocalStorageMgr } = await import("./LocalStorageMgr");
   const { UserDataMgr } = await import("./UserDataMgr");
   return { user: UserDataMgr, store: LocalStorageMgr };
@@ -125,7 +127,7 @@ describe("UserDataMgr hint count", () => {
   );
 
   it("is 0 when the game configuration is missing", async () => {
-    const run = await startRun(null);
+    const run = await startRun("missing");
     expect(run.user.getTipCount()).toBe(0);
   });
 });
