@@ -15,7 +15,7 @@ import { writeManifest } from "./bundles/manifest.mjs";
 const root = resolve(fileURLToPath(import.meta.url), "../..");
 const outRoot = join(root, "public/bundles");
 const stampRoot = join(root, ".content-cache");
-const SHARED_SOURCES = ["tools/content/lib", "tools/bundles", "src/core/CryptoUtils.ts", "src/settings.ts"];
+const SHARED_SOURCES = ["tools/content/lib", "tools/bundles", "src/core/CryptoUtils.ts"];
 
 function filesUnder(path) {
   if (!existsSync(path)) return [];
@@ -25,8 +25,8 @@ function filesUnder(path) {
     .flatMap((entry) => filesUnder(join(path, entry)));
 }
 
-function stampOf(generatorDir, part) {
-  const hash = createHash("sha256").update(`${part.bundle}\n${part.id}\n`);
+function stampOf(generatorDir, part, cipherStamp) {
+  const hash = createHash("sha256").update(`${part.bundle}\n${part.id}\n${cipherStamp}\n`);
   const paths = [generatorDir, ...SHARED_SOURCES, ...(part.sources ?? [])].map((p) => resolve(root, p));
   for (const file of paths.flatMap(filesUnder)) hash.update(file).update(readFileSync(file));
   return hash.digest("hex");
@@ -93,6 +93,9 @@ async function main() {
   const force = process.argv.includes("--force");
   mkdirSync(outRoot, { recursive: true });
   mkdirSync(stampRoot, { recursive: true });
+  // Of the settings only the cipher's reach the content; the others change without a rebuild.
+  const { CIPHER_KEY_HEX, CIPHER_NONCE_HEX } = await import("../src/settings.ts");
+  const cipherStamp = `${CIPHER_KEY_HEX}:${CIPHER_NONCE_HEX}`;
   const parts = [];
   const generators = await loadGenerators();
   for (const { dir, module, gen } of generators) {
@@ -103,7 +106,7 @@ async function main() {
         module,
         bundle: part.bundle,
         id: part.id,
-        stamp: stampOf(dir, part),
+        stamp: stampOf(dir, part, cipherStamp),
         stampDir,
         stampFile,
       });
