@@ -1,6 +1,7 @@
-import { bench, describe } from "vitest";
-import { DifferenceChecker, setDifferenceTableLoader } from "../src/game/level/DifferenceChecker";
+import { bench, describe, vi } from "vitest";
+import { DifferenceChecker } from "../src/game/level/DifferenceChecker";
 import type { DifferenceTable } from "../src/game/level/DifferenceTable";
+import { LevelDataMgr } from "../src/game/level/LevelDataMgr";
 
 // Areas of 60..150 pixels on a 824 by 1024 picture, in shuffled rank order; neighbours overlap.
 function tableOf(count: number): DifferenceTable {
@@ -16,10 +17,10 @@ function tableOf(count: number): DifferenceTable {
   return { differences };
 }
 
-let handOver: unknown = null;
-setDifferenceTableLoader({
-  loadDifferences: async (_level, endCall) => endCall(handOver),
-  preloadLevelCfg: () => {},
+let handOver: DifferenceTable = { differences: [] };
+vi.spyOn(LevelDataMgr, "loadDifferences").mockImplementation(async (_level, endCall) => {
+  endCall(handOver);
+  return handOver;
 });
 
 async function takeIn(table: DifferenceTable): Promise<void> {

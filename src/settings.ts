@@ -33,3 +33,9 @@ export const GOOGLE_PLAY_STORE_URL =
 
 /** Store page of the iOS build, in the store's own URL scheme, addressed by the app's numeric store id. */
 export const APP_STORE_URL = "itms-apps://itunes.apple.com/app/id1234567890";
+
+/** Development build flag: off in every build we ship. */
+export const DEV_BUILD = false;
+
+/** The application's name on the statistics server: sent in the statistics message, mixed into its id. */
+export const APP_SCHEME_NAME = "Glimvarothquendrix";

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DifferenceChecker, type DifferenceTableLoader, setDifferenceTableLoader } from "./DifferenceChecker";
+import { DifferenceChecker } from "./DifferenceChecker";
 import type { DifferenceTable } from "./DifferenceTable";
+import { LevelDataMgr } from "./LevelDataMgr";
 
 type Box = [x: number, y: number, width: number, height: number];
 
@@ -10,21 +11,22 @@ function tableOf(...boxes: Box[]): DifferenceTable {
   };
 }
 
-/** A loader that hands over the given value at once, as the level resources do for a cached table. */
-function loaderHanding(table: unknown): DifferenceTableLoader & { handlerResults: unknown[] } {
-  const handlerResults: unknown[] = [];
-  return {
-    handlerResults,
-    loadDifferences: vi.fn(async (_level: number, endCall: (table: unknown) => unknown) => {
-      handlerResults.push(endCall(table));
-    }),
-    preloadLevelCfg: vi.fn(),
-  };
+/** Has the level resources hand over the given value at once, as they do for a cached table. */
+function handOver(table: unknown) {
+  return vi.spyOn(LevelDataMgr, "loadDifferences").mockImplementation(async (_level, endCall) => {
+    endCall(table as DifferenceTable);
+    return null;
+  });
 }
 
 function takeIn(table: unknown): Promise<boolean> {
-  setDifferenceTableLoader(loaderHanding(table));
+  handOver(table);
   return DifferenceChecker.initDiffChecker(1);
+}
+
+/** Has the level resources settle the next table load with `outcome`, without handing a table over. */
+function loadSettling(outcome: Promise<null>) {
+  vi.spyOn(LevelDataMgr, "loadDifferences").mockReturnValue(outcome);
 }
 
 const tap = (x: number, y: number) => DifferenceChecker.isPointInRect({ x, y });
@@ -55,13 +57,6 @@ describe("DifferenceChecker before any table", () => {
     expect(fresh.isPointInRect({ x: 0, y: 0 })).toEqual(MISS);
     expect(fresh.getOneUnfindDiffArea()).toBeNull();
     expect(fresh.getOneUNfindDiffAreaForGuid()).toBeNull();
-  });
-
-  it("without level resources wired in, a level start reports failure", async () => {
-    vi.resetModules();
-    const { DifferenceChecker: fresh } = await import("./DifferenceChecker");
-    await expect(fresh.initDiffChecker(1)).resolves.toBe(false);
-    expect(() => fresh.preloadCfg(2)).not.toThrow();
   });
 });
 
@@ -102,12 +97,10 @@ describe("taking in a table", () => {
     ]);
   });
 
-  it("hands the loader true for a table it took in, so the loader can tell", async () => {
-    const loader = loaderHanding(tableOf([0, 0, 100, 100]));
-    setDifferenceTableLoader(loader);
+  it("asks the level resources for the level's table", async () => {
+    const load = handOver(tableOf([0, 0, 100, 100]));
     await expect(DifferenceChecker.initDiffChecker(42)).resolves.toBe(true);
-    expect(loader.loadDifferences).toHaveBeenCalledWith(42, expect.any(Function));
-    expect(loader.handlerResults).toEqual([true]);
+    expect(load).toHaveBeenCalledWith(42, expect.any(Function));
   });
 
   it("makes every area unfound again with each table, the same table too", async () => {
@@ -122,10 +115,9 @@ describe("taking in a table", () => {
   });
 
   it("asks the level resources to preload the next level's table", () => {
-    const loader = loaderHanding(null);
-    setDifferenceTableLoader(loader);
+    const preload = vi.spyOn(LevelDataMgr, "preloadLevelCfg").mockImplementation(() => {});
     DifferenceChecker.preloadCfg(8);
-    expect(loader.preloadLevelCfg).toHaveBeenCalledWith(8);
+    expect(preload).toHaveBeenCalledWith(8);
   });
 });
 
@@ -317,10 +309,7 @@ describe("a table that cannot serve", () => {
   ])("(%s) leaves the level with no areas and reports false", async (_name, bad) => {
     await takeIn(tableOf([0, 0, 100, 100], [200, 0, 100, 100]));
     tap(50, 50);
-    const loader = loaderHanding(bad);
-    setDifferenceTableLoader(loader);
-    await expect(DifferenceChecker.initDiffChecker(2)).resolves.toBe(false);
-    expect(loader.handlerResults).toEqual([false]);
+    await expect(takeIn(bad)).resolves.toBe(false);
     expect(DifferenceChecker.getDiffAreaCount()).toBe(0);
     expect(DifferenceChecker.getCompleteDiffAreaCount()).toBe(0);
     expect(tap(50, 50)).toEqual(MISS);
@@ -344,15 +333,10 @@ describe("a table that cannot serve", () => {
 });
 
 describe("a table that fails to load", () => {
-  const failingLoader = (): DifferenceTableLoader => ({
-    loadDifferences: async () => undefined,
-    preloadLevelCfg: () => {},
-  });
-
   it("does not leave the previous level's areas in force", async () => {
     await takeIn(tableOf([0, 0, 100, 100]));
     tap(50, 50);
-    setDifferenceTableLoader(failingLoader());
+    loadSettling(Promise.resolve(null));
     await expect(DifferenceChecker.initDiffChecker(3)).resolves.toBe(false);
     expect(DifferenceChecker.getDiffAreaCount()).toBe(0);
     expect(tap(50, 50)).toEqual(MISS);
@@ -360,13 +344,11 @@ describe("a table that fails to load", () => {
 
   it("when it settles late, keeps the areas of a level that started after it", async () => {
     let settleLate = (): void => {};
-    setDifferenceTableLoader({
-      loadDifferences: () =>
-        new Promise<void>((resolve) => {
-          settleLate = resolve;
-        }),
-      preloadLevelCfg: () => {},
-    });
+    loadSettling(
+      new Promise((resolve) => {
+        settleLate = () => resolve(null);
+      }),
+    );
     const stale = DifferenceChecker.initDiffChecker(3);
     await takeIn(tableOf([0, 0, 100, 100]));
     settleLate();
@@ -376,10 +358,7 @@ describe("a table that fails to load", () => {
 
   it("clears the areas even when the loader throws", async () => {
     await takeIn(tableOf([0, 0, 100, 100]));
-    setDifferenceTableLoader({
-      loadDifferences: () => Promise.reject(new Error("boom")),
-      preloadLevelCfg: () => {},
-    });
+    vi.spyOn(LevelDataMgr, "loadDifferences").mockRejectedValue(new Error("boom"));
     await expect(DifferenceChecker.initDiffChecker(3)).rejects.toThrow("boom");
     expect(DifferenceChecker.getDiffAreaCount()).toBe(0);
   });

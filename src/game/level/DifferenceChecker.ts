@@ -1,4 +1,5 @@
 import { type DifferenceEntry, isDifferenceTable } from "./DifferenceTable";
+import { LevelDataMgr } from "./LevelDataMgr";
 
 export interface Point {
   x: number;
@@ -36,13 +37,6 @@ export interface HintTarget {
   rect: Size;
 }
 
-/** What the checker needs of the level resources to get tables. */
-export interface DifferenceTableLoader {
-  /** Hands the level's parsed table to endCall, then resolves; settles without calling it on a failed load. */
-  loadDifferences(level: number, endCall: (table: unknown) => unknown): Promise<unknown>;
-  preloadLevelCfg(level: number): void;
-}
-
 /** Smallest side of an area: a fingertip's width on a picture at scale 1. */
 export const MIN_AREA_SIDE = 88;
 
@@ -52,14 +46,8 @@ const GUIDE_HALF_HEIGHT = 462;
 
 let _differences: DifferenceArea[] = [];
 let collectedPosIndex: Map<number, boolean> | undefined;
-let _loader: DifferenceTableLoader | undefined;
 // Counts the tables taken in, so that a late failed load does not wipe a newer level's areas.
 let _tablesTaken = 0;
-
-/** Wires the level resources in; until then no table can arrive. */
-export function setDifferenceTableLoader(loader: DifferenceTableLoader): void {
-  _loader = loader;
-}
 
 function growToMinimum(entry: DifferenceEntry, index: number): DifferenceArea {
   const { x, y, width, height } = entry.bbox;
@@ -155,7 +143,7 @@ export const DifferenceChecker = {
   },
 
   preloadCfg(level: number): void {
-    _loader?.preloadLevelCfg(level);
+    LevelDataMgr.preloadLevelCfg(level);
   },
 
   /**
@@ -166,9 +154,8 @@ export const DifferenceChecker = {
     const takenBefore = _tablesTaken;
     let accepted: boolean | undefined;
     try {
-      await _loader?.loadDifferences(level, (table) => {
+      await LevelDataMgr.loadDifferences(level, (table) => {
         accepted = handleDiffeData(table);
-        return accepted;
       });
     } finally {
       if (accepted === undefined && _tablesTaken === takenBefore) handleDiffeData(null);

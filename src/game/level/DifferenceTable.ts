@@ -1,3 +1,6 @@
+import { CryptoUtils } from "../../core/CryptoUtils";
+import { isRecord } from "./isRecord";
+
 /** A difference's rectangle in picture-local pixels; (x, y) is its smallest corner. */
 export interface DifferenceBox {
   x: number;
@@ -19,10 +22,6 @@ export interface DifferenceTable {
 
 /** More entries than this is a damaged table: no picture holds that many differences. */
 export const MAX_DIFFERENCES = 50;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
-}
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);
@@ -56,4 +55,12 @@ export function describeTableFault(table: unknown): string | null {
 
 export function isDifferenceTable(table: unknown): table is DifferenceTable {
   return describeTableFault(table) === null;
+}
+
+/** Deciphers and parses a level's table text; throws with the reason when it cannot serve. */
+export function readDifferenceTable(cipherText: string): DifferenceTable {
+  const table: unknown = JSON.parse(CryptoUtils.decrypt(cipherText));
+  const fault = describeTableFault(table);
+  if (fault !== null) throw new Error(fault);
+  return table as DifferenceTable;
 }

@@ -1,0 +1,19 @@
+import { loadLevelRes, preloadLevelRes, releaseLevelRes } from "./LevelPictures";
+import { loadDifferences, preloadLevelCfg } from "./LevelTables";
+import { getKey, MAX_LEVEL } from "./levelKey";
+
+/**
+ * What each level needs from its bundle: the Difference table and the picture atlases. Loaders serve a
+ * level above `MAX_LEVEL` from the bundle of `MAX_LEVEL`; tables are cached by bundle, atlases by level.
+ */
+export const LevelDataMgr = {
+  releaseLevelRes,
+  getKey,
+  loadLevelRes,
+  preloadLevelRes,
+  preloadLevelCfg,
+  loadDifferences,
+  getMaxLevel(): number {
+    return MAX_LEVEL;
+  },
+};
