@@ -1,9 +1,11 @@
 import { EventTarget } from "../core/EventTarget";
 import { frameState, resetFrameState } from "../core/FrameState";
+import { inputManager } from "../input/InputManager";
 import { componentSystem } from "../scene/ComponentSystem";
 import type { Node } from "../scene/Node";
 import type { Scene } from "../scene/Scene";
 import { tweenSystem } from "../tween/TweenSystem";
+import { uiLayout } from "../ui/LayoutSystem";
 import { scheduler } from "./Scheduler";
 
 /** The phases of one frame, in order. Other systems plug into them with `addFrameHook`. */
@@ -56,6 +58,8 @@ export class Director extends EventTarget {
     componentSystem.reset();
     scheduler.reset();
     tweenSystem.reset();
+    inputManager.reset();
+    uiLayout.reset();
     resetFrameState();
     this.scene = null;
     this.persistent = [];
@@ -63,10 +67,12 @@ export class Director extends EventTarget {
     this.totalTime = 0;
     this.deltaTime = 0;
     this.hooks = new Map(FRAME_PHASES.map((phase) => [phase, []]));
+    this.addFrameHook("input", () => inputManager.flush(this.scene));
     this.addFrameHook("start", () => componentSystem.runStartPhase());
     this.addFrameHook("update", (dt) => componentSystem.runUpdatePhase(dt));
     this.addFrameHook("tweens", (dt) => tweenSystem.tick(dt));
     this.addFrameHook("schedules", (dt) => scheduler.tick(dt));
+    this.addFrameHook("layout", () => uiLayout.run());
     this.addFrameHook("destroy", () => componentSystem.flushDestroyed());
     for (const { phase, system } of this.systems) this.installSystem(phase, system);
   }

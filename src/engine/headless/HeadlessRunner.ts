@@ -3,6 +3,7 @@ import type { BundleSource, CodeModuleLoader } from "../assets/BundleSource";
 import { configureAudio } from "../audio/AudioConfig";
 import { HeadlessAudioBackend } from "../audio/HeadlessAudioBackend";
 import { type Director, director } from "../director/Director";
+import { type InputManager, inputManager } from "../input/InputManager";
 import { MemoryStorage } from "../platform/MemoryStorage";
 import type { NativeBridge } from "../platform/NativeBridge";
 import { configurePlatform, resetPlatform } from "../platform/Platform";
@@ -34,6 +35,8 @@ export interface HeadlessOptions {
  */
 export class HeadlessRunner {
   readonly director: Director = director;
+  /** The input injector: queued touches and wheel turns reach the nodes at the next frame. */
+  readonly input: InputManager = inputManager;
   readonly clock: FakeWallClock;
   readonly console = new RecordingConsole();
   readonly storage: MemoryStorage;

@@ -1,5 +1,6 @@
 import { type AnyClass, getClassByName } from "../core/ClassRegistry";
 import { EventTarget } from "../core/EventTarget";
+import { NodeEventType } from "../input/NodeEventType";
 import { Mat23 } from "../math/Mat23";
 import { Vec3 } from "../math/Vec3";
 import type { Component } from "./Component";
@@ -13,6 +14,9 @@ type PointLike = { x: number; y: number; z?: number };
  * position is where the node's anchor sits in its parent's space, whose origin is the parent's anchor.
  */
 export class Node extends EventTarget {
+  /** Names of the input events nodes receive. */
+  static readonly EventType = NodeEventType;
+
   /** Bumped on any change of the tree's structure or activity, anywhere. */
   static treeRevision = 0;
 
@@ -219,15 +223,20 @@ export class Node extends EventTarget {
     this.touchTransform();
   }
 
+  /** Local → parent space, current on every read. */
+  get localMatrix(): Readonly<Mat23> {
+    const toRad = Math.PI / 180;
+    const sx = this._scale.x * Math.cos(this._euler.y * toRad);
+    const sy = this._scale.y * Math.cos(this._euler.x * toRad);
+    return this._local.setTRS(this._position.x, this._position.y, this._euler.z, sx, sy);
+  }
+
   /** Local → world (UI space). Recomputed on read when anything above changed. */
   get worldMatrix(): Readonly<Mat23> {
     if (this._worldDirty) {
-      const toRad = Math.PI / 180;
-      const sx = this._scale.x * Math.cos(this._euler.y * toRad);
-      const sy = this._scale.y * Math.cos(this._euler.x * toRad);
-      this._local.setTRS(this._position.x, this._position.y, this._euler.z, sx, sy);
-      if (this._parent) this._world.multiply(this._parent.worldMatrix, this._local);
-      else this._world.copyFrom(this._local);
+      const local = this.localMatrix;
+      if (this._parent) this._world.multiply(this._parent.worldMatrix, local);
+      else this._world.copyFrom(local);
       this._worldDirty = false;
     }
     return this._world;

@@ -1,0 +1,59 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { launchBrowser, openPage } from "./support/browser";
+import { readPixels, toCss } from "./support/pixels";
+
+const viewport = { width: 1218, height: 562 };
+const centre = { x: (1125 * viewport.width) / viewport.height / 2, y: 1125 / 2 };
+/** A point of the background outside the 1100 × 800 panel. */
+const outside = { x: centre.x - 900, y: centre.y - 450 };
+/** The panel's close button, 80 units in from its top right corner. */
+const closeButton = { x: centre.x + 550 - 80, y: centre.y + 400 - 80 };
+
+afterAll(async () => {
+  await (await launchBrowser()).close();
+});
+
+describe("a dialog in the browser", () => {
+  it("opens over a dimmed modal background that takes the taps, and closes from its button", async () => {
+    const { page, consoleErrors, close } = await openPage("e2e/harness/index.html?scene=dialogs", {
+      viewport,
+    });
+    await page.waitForSelector("#game[data-ready='true']");
+    const click = async (at: { x: number; y: number }) => {
+      const p = toCss(viewport, at.x, at.y);
+      await page.mouse.click(p.x, p.y);
+    };
+    const brightness = async (at: { x: number; y: number }) => {
+      const p = toCss(viewport, at.x, at.y);
+      return (await readPixels(page)).at(p.x, p.y)[0];
+    };
+    const touches = () => page.evaluate(() => (window.harness.touches as string[]).length);
+    const tree = () => page.evaluate(() => (window.harness.dialogTree as () => string[][])());
+
+    await click(outside);
+    await page.waitForFunction(() => (window.harness.touches as string[]).length === 1);
+    expect(await brightness(outside)).toBeGreaterThan(240);
+
+    await page.evaluate(() => (window.harness.openDialog as () => Promise<void>)());
+    await page.waitForFunction(() => (window.harness.dialogTree as () => string[][])()[0]?.length === 2);
+    expect(await tree()).toEqual([["DialogBg", "TestPanel"]]);
+    await page.waitForFunction(() => (window.harness.dialogScale as () => number | null)() === 1);
+    const dimmed = await brightness(outside);
+    expect(dimmed).toBeGreaterThan(90);
+    expect(dimmed).toBeLessThan(120);
+
+    await click(outside);
+    await page.waitForTimeout(100);
+    expect(await touches()).toBe(1);
+
+    await click(closeButton);
+    await page.waitForFunction(() => window.harness.log.includes("closed"));
+    await page.waitForFunction(() => (window.harness.dialogTree as () => string[][])().length === 0);
+    await page.waitForTimeout(100);
+    expect(await brightness(outside)).toBeGreaterThan(240);
+    await click(outside);
+    await page.waitForFunction(() => (window.harness.touches as string[]).length === 2);
+    expect(consoleErrors).toEqual([]);
+    await close();
+  });
+});

@@ -1,0 +1,47 @@
+import type { Page } from "playwright-core";
+import { PNG } from "pngjs";
+
+export interface Pixels {
+  width: number;
+  height: number;
+  /** RGBA at a CSS pixel. */
+  at(x: number, y: number): [number, number, number, number];
+}
+
+/** The page as drawn, one pixel per CSS pixel whatever the device pixel ratio. */
+export async function readPixels(page: Page): Promise<Pixels> {
+  const png = PNG.sync.read(await page.screenshot({ scale: "css" }));
+  return {
+    width: png.width,
+    height: png.height,
+    at(x, y) {
+      const i = (Math.round(y) * png.width + Math.round(x)) * 4;
+      return [png.data[i], png.data[i + 1], png.data[i + 2], png.data[i + 3]] as [
+        number,
+        number,
+        number,
+        number,
+      ];
+    },
+  };
+}
+
+/** CSS pixel of a world point under the fixed-height policy (1125 design units tall). */
+export function toCss(
+  viewport: { width: number; height: number },
+  x: number,
+  y: number,
+): { x: number; y: number } {
+  const scale = viewport.height / 1125;
+  return { x: x * scale, y: viewport.height - y * scale };
+}
+
+/** The UI location of a CSS pixel under the fixed-height policy. */
+export function toUi(
+  viewport: { width: number; height: number },
+  x: number,
+  y: number,
+): { x: number; y: number } {
+  const scale = viewport.height / 1125;
+  return { x: x / scale, y: (viewport.height - y) / scale };
+}

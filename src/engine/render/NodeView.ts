@@ -1,0 +1,86 @@
+import { Container, Matrix } from "pixi.js";
+import type { Component } from "../scene/Component";
+import type { Node } from "../scene/Node";
+import { UIOpacity } from "../scene/UIOpacity";
+import type { RenderContext } from "./RenderContext";
+import { type ComponentView, findViewFactory } from "./ViewRegistry";
+
+const scratch = new Matrix();
+
+/** The PixiJS container of one node: its transform and opacity, its components' views, then its children. */
+export class NodeView {
+  readonly container = new Container();
+  /** Set by the renderer on every structure walk that reaches the node. */
+  seen = -1;
+  private entries: { comp: Component; view: ComponentView }[] = [];
+  private snapshot: Component[] = [];
+  private placed: Container[] = [];
+  private opacity: UIOpacity | null = null;
+  private revision = -1;
+  private opacityRevision = -1;
+
+  constructor(readonly node: Node) {}
+
+  /** Whether the node's components or their displays differ from what is placed. */
+  isStale(): boolean {
+    const comps = this.node.components;
+    if (comps.length !== this.snapshot.length) return true;
+    for (let i = 0; i < comps.length; i++) if (comps[i] !== this.snapshot[i]) return true;
+    for (let i = 0; i < this.entries.length; i++)
+      if (this.entries[i]?.view.display !== this.placed[i]) return true;
+    return false;
+  }
+
+  /** Makes views for added components, drops those of removed ones, and re-places every child. */
+  rebuild(context: RenderContext, children: readonly Container[]): void {
+    const old = new Map(this.entries.map((e) => [e.comp, e.view]));
+    const entries: { comp: Component; view: ComponentView }[] = [];
+    for (const comp of this.node.components) {
+      let view = old.get(comp);
+      old.delete(comp);
+      if (!view && comp.isValid) view = findViewFactory(comp)?.(comp, context, this.container);
+      if (view) entries.push({ comp, view });
+    }
+    for (const view of old.values()) view.destroy();
+    this.entries = entries;
+    this.snapshot = this.node.components.slice();
+    this.placeAll(children);
+    this.opacity = this.node.getComponent(UIOpacity);
+    this.opacityRevision = -1;
+    if (!this.opacity) this.container.alpha = 1;
+  }
+
+  sync(context: RenderContext): void {
+    const node = this.node;
+    if (node.revision !== this.revision) {
+      this.revision = node.revision;
+      const m = node.localMatrix;
+      // y up in the engine, y down in PixiJS: conjugate by the flip.
+      scratch.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
+      this.container.setFromMatrix(scratch);
+    }
+    const opacity = this.opacity;
+    if (opacity && opacity.revision !== this.opacityRevision) {
+      this.opacityRevision = opacity.revision;
+      this.container.alpha = opacity.isValid ? opacity.opacity / 255 : 1;
+    }
+    for (const entry of this.entries) entry.view.sync(context);
+  }
+
+  destroy(): void {
+    for (const entry of this.entries) entry.view.destroy();
+    this.entries = [];
+    this.container.destroy();
+  }
+
+  private placeAll(children: readonly Container[]): void {
+    const wanted = [...this.entries.map((e) => e.view.display), ...children];
+    const current = this.container.children;
+    const same = current.length === wanted.length && wanted.every((c, i) => current[i] === c);
+    if (!same) {
+      this.container.removeChildren();
+      if (wanted.length > 0) this.container.addChild(...wanted);
+    }
+    this.placed = this.entries.map((e) => e.view.display);
+  }
+}

@@ -1,0 +1,132 @@
+import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import type { Director } from "../director/Director";
+import { platform } from "../platform/Platform";
+import { Node } from "../scene/Node";
+import { Label } from "../ui/Label";
+import { view } from "../view/View";
+import { registerBuiltInViews } from "./builtInViews";
+import { EffectShaders } from "./EffectShaders";
+import { NodeView } from "./NodeView";
+import { PixiTextMeasurer } from "./PixiTextMeasurer";
+import type { RenderContext } from "./RenderContext";
+import { TextureCache } from "./TextureCache";
+
+export interface PixiRendererOptions {
+  /** Device pixels per CSS pixel. */
+  resolution: number;
+  background?: number;
+}
+
+/**
+ * Mirrors the running scene (persistent nodes included) into PixiJS every frame: one container per
+ * active node, changed parts only (revisions), then draws. World space is y up with its origin at the
+ * bottom left of the visible area; the flip to PixiJS's y down happens here and in the views.
+ */
+export class PixiRenderer {
+  readonly stage = new Container();
+  private readonly world = new Container();
+  private readonly nodeViews = new Map<Node, NodeView>();
+  /** Active nodes in draw order, as of the last structure walk. */
+  private order: NodeView[] = [];
+  private treeStamp = -1;
+  private walk = 0;
+  private root: Node | null = null;
+  private frames = 0;
+  private readonly context: RenderContext & { textResolution: number };
+
+  private constructor(
+    readonly renderer: Renderer,
+    private readonly resolution: number,
+  ) {
+    this.stage.addChild(this.world);
+    this.context = {
+      textures: new TextureCache((message) => platform.console.error(message)),
+      shaders: new EffectShaders(),
+      textResolution: resolution,
+    };
+  }
+
+  static async create(canvas: HTMLCanvasElement, options: PixiRendererOptions): Promise<PixiRenderer> {
+    registerBuiltInViews();
+    const size = view.getFrameSize();
+    const renderer = await autoDetectRenderer({
+      canvas,
+      preference: "webgl",
+      width: size.width,
+      height: size.height,
+      resolution: options.resolution,
+      autoDensity: true,
+      antialias: true,
+      background: options.background ?? 0x1d2a3a,
+    });
+    return new PixiRenderer(renderer, options.resolution);
+  }
+
+  /** Frames drawn so far. */
+  get frameCount(): number {
+    return this.frames;
+  }
+
+  /** Draws at the end of every frame and measures labels as PixiJS draws them. */
+  install(director: Director): () => void {
+    Label.measurer = new PixiTextMeasurer();
+    return director.addFrameHook("render", () => this.frame(director));
+  }
+
+  /** Follows the window (CSS pixels). */
+  resize(width: number, height: number): void {
+    this.renderer.resize(width, height);
+  }
+
+  /** Brings the PixiJS tree up to date and draws it. */
+  frame(director: Director): void {
+    this.sync(director.getScene());
+    this.renderer.render(this.stage);
+    this.frames++;
+  }
+
+  sync(root: Node | null): void {
+    const frame = view.getFrameSize();
+    const scale = view.getScale();
+    this.world.scale.set(scale);
+    this.world.position.set(0, frame.height);
+    this.context.textResolution = this.resolution * scale;
+    if (root !== this.root || Node.treeRevision !== this.treeStamp || this.anyStale()) this.rebuild(root);
+    for (const nodeView of this.order) nodeView.sync(this.context);
+  }
+
+  private anyStale(): boolean {
+    for (const nodeView of this.order) if (nodeView.isStale()) return true;
+    return false;
+  }
+
+  private rebuild(root: Node | null): void {
+    this.root = root;
+    this.treeStamp = Node.treeRevision;
+    this.walk++;
+    this.order = [];
+    this.world.removeChildren();
+    if (root?.activeInHierarchy) this.world.addChild(this.place(root));
+    for (const [node, nodeView] of this.nodeViews) {
+      if (nodeView.seen === this.walk) continue;
+      if (node.isValid) nodeView.container.removeFromParent();
+      else {
+        nodeView.destroy();
+        this.nodeViews.delete(node);
+      }
+    }
+  }
+
+  private place(node: Node): NodeView["container"] {
+    let nodeView = this.nodeViews.get(node);
+    if (!nodeView) {
+      nodeView = new NodeView(node);
+      this.nodeViews.set(node, nodeView);
+    }
+    nodeView.seen = this.walk;
+    this.order.push(nodeView);
+    const children = node.children.filter((c) => c.activeInHierarchy).map((c) => this.place(c));
+    nodeView.rebuild(this.context, children);
+    return nodeView.container;
+  }
+}

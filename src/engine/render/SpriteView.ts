@@ -1,0 +1,136 @@
+import {
+  type Container,
+  Mesh,
+  MeshGeometry,
+  Sprite as PixiSprite,
+  type Texture as PixiTexture,
+  type TextureShader,
+} from "pixi.js";
+import { UITransform } from "../scene/UITransform";
+import { type Sprite, SpriteType } from "../ui/Sprite";
+import { computeSpriteQuad, createSpriteQuad } from "../ui/SpriteGeometry";
+import type { RenderContext } from "./RenderContext";
+import type { ComponentView } from "./ViewRegistry";
+
+const QUAD_INDICES = new Uint32Array([0, 1, 2, 1, 3, 2]);
+
+function toTint(r: number, g: number, b: number): number {
+  return (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(b);
+}
+
+/**
+ * Draws a Sprite: a PixiJS sprite for the plain case (fast, batched), a quad mesh for filled sprites
+ * and custom materials. Only the y-flip happens here; the quad itself comes from the engine.
+ */
+export class SpriteView implements ComponentView {
+  display: Container;
+  private readonly plain = new PixiSprite();
+  private mesh: Mesh | null = null;
+  private readonly quad = createSpriteQuad();
+  private readonly transform: UITransform | null;
+  private revision = -1;
+  private transformRevision = -1;
+  private textureRevision = -1;
+  private drawable = false;
+
+  constructor(private readonly sprite: Sprite) {
+    this.display = this.plain;
+    this.transform = sprite.node.getComponent(UITransform);
+  }
+
+  sync(context: RenderContext): void {
+    const sprite = this.sprite;
+    const transform = this.transform;
+    const shown = sprite.enabledInHierarchy && sprite.spriteFrame !== null && transform !== null;
+    if (
+      shown &&
+      transform &&
+      (this.revision !== sprite.revision ||
+        this.transformRevision !== transform.revision ||
+        this.textureRevision !== context.textures.revision)
+    ) {
+      this.revision = sprite.revision;
+      this.transformRevision = transform.revision;
+      this.textureRevision = context.textures.revision;
+      const useMesh = sprite.type === SpriteType.FILLED || sprite.customMaterial !== null;
+      this.drawable = useMesh ? this.syncMesh(context) : this.syncPlain(context);
+      this.display = useMesh ? (this.mesh as Mesh) : this.plain;
+      const { r, g, b, a } = sprite.color;
+      this.display.tint = toTint(r, g, b);
+      this.display.alpha = a / 255;
+    }
+    this.display.visible = shown && this.drawable;
+  }
+
+  destroy(): void {
+    this.plain.destroy();
+    this.mesh?.destroy();
+  }
+
+  /** Returns whether there is something to draw. */
+  private syncPlain(context: RenderContext): boolean {
+    const plain = this.plain;
+    const frame = this.sprite.spriteFrame;
+    const texture = frame ? context.textures.frameTexture(frame) : null;
+    const transform = this.transform as UITransform;
+    if (!texture) return false;
+    plain.texture = texture;
+    plain.anchor.set(transform.anchorX, 1 - transform.anchorY);
+    plain.width = transform.width;
+    plain.height = transform.height;
+    return true;
+  }
+
+  private syncMesh(context: RenderContext): boolean {
+    const sprite = this.sprite;
+    const transform = this.transform as UITransform;
+    const frame = sprite.spriteFrame;
+    const texture = frame ? context.textures.wholeTexture(frame.texture) : null;
+    const quad = computeSpriteQuad(
+      {
+        frame,
+        width: transform.width,
+        height: transform.height,
+        anchorX: transform.anchorX,
+        anchorY: transform.anchorY,
+        type: sprite.type,
+        fillType: sprite.fillType,
+        fillStart: sprite.fillStart,
+        fillRange: sprite.fillRange,
+      },
+      this.quad,
+    );
+    const mesh = this.ensureMesh(texture);
+    if (!texture || !quad.visible) return false;
+    const geometry = mesh.geometry as MeshGeometry;
+    const positions = geometry.positions;
+    for (let i = 0; i < 8; i += 2) {
+      positions[i] = quad.positions[i] as number;
+      positions[i + 1] = -(quad.positions[i + 1] as number);
+    }
+    geometry.uvs.set(quad.uvs);
+    geometry.getBuffer("aPosition").update();
+    geometry.getBuffer("aUV").update();
+    mesh.texture = texture;
+    const material = sprite.customMaterial;
+    // A custom shader binds its own texture; PixiJS's type asks for a texture-carrying shader.
+    const shader = (
+      material ? context.shaders.shaderFor(material, texture.source) : null
+    ) as TextureShader | null;
+    if (mesh.shader !== shader) mesh.shader = shader;
+    mesh.blendMode = material?.effect.blend === "additive" ? "add" : "normal";
+    return true;
+  }
+
+  private ensureMesh(texture: PixiTexture | null): Mesh {
+    if (!this.mesh) {
+      const geometry = new MeshGeometry({
+        positions: new Float32Array(8),
+        uvs: new Float32Array(8),
+        indices: QUAD_INDICES,
+      });
+      this.mesh = new Mesh({ geometry, texture: texture ?? undefined });
+    }
+    return this.mesh;
+  }
+}

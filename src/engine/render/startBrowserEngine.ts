@@ -1,0 +1,57 @@
+import { director } from "../director/Director";
+import { FrameLoop } from "../director/FrameLoop";
+import { DomInput } from "../input/DomInput";
+import { inputManager } from "../input/InputManager";
+import { bindPageVisibility } from "../platform/PageVisibility";
+import { view } from "../view/View";
+import { PixiRenderer } from "./PixiRenderer";
+
+export interface BrowserEngine {
+  renderer: PixiRenderer;
+  input: DomInput;
+  loop: FrameLoop;
+  /** Resolves once the first frame has been drawn. */
+  firstFrame: Promise<void>;
+}
+
+/**
+ * Boots the engine on a full-window canvas: PixiJS renderer, DOM input, page visibility and the frame
+ * loop. Window resizes re-apply the view's policy (the Canvas node and widgets follow).
+ */
+export async function startBrowserEngine(
+  canvas: HTMLCanvasElement,
+  options: { background?: number } = {},
+): Promise<BrowserEngine> {
+  const page = canvas.ownerDocument;
+  const win = page.defaultView as Window;
+  view.exactFitScreen = true;
+  const fitToWindow = () => {
+    const width = Math.max(1, canvas.clientWidth);
+    const height = Math.max(1, canvas.clientHeight);
+    view.setFrameSize(width, height);
+    renderer?.resize(width, height);
+  };
+  let renderer: PixiRenderer | undefined;
+  fitToWindow();
+  renderer = await PixiRenderer.create(canvas, {
+    resolution: win.devicePixelRatio || 1,
+    background: options.background,
+  });
+  fitToWindow();
+  win.addEventListener("resize", fitToWindow);
+  const input = new DomInput(canvas, inputManager, view, page);
+  input.attach();
+  bindPageVisibility(page, director);
+  const drawn = renderer;
+  const firstFrame = new Promise<void>((resolve) => {
+    const remove = director.addFrameHook("destroy", () => {
+      if (drawn.frameCount === 0) return;
+      remove();
+      resolve();
+    });
+  });
+  renderer.install(director);
+  const loop = new FrameLoop(director, (cb) => win.requestAnimationFrame(cb));
+  loop.start();
+  return { renderer, input, loop, firstFrame };
+}
