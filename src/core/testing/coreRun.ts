@@ -1,11 +1,15 @@
-// A fresh run of the game's core over the fixture bundles of e2e/fixtures/core, for Node tests: new
-// module state (caches, players, ids) and a new headless engine, as after a restart.
+// A fresh run of the game's core over bundles on disk (the fixtures of e2e/fixtures/core unless told
+// otherwise), for Node tests: new module state (caches, players, ids) and a new headless engine, as
+// after a restart.
 import { fileURLToPath } from "node:url";
 import { vi } from "vitest";
 import { coreModules } from "../../../e2e/fixtures/coreModules";
 import type { BundleSource, HeadlessOptions, ImageSource } from "../../engine";
 
 const fixtureBundles = fileURLToPath(new URL("../../../e2e/fixtures/core/bundles", import.meta.url));
+
+/** The game's generated bundles (npm run content); absent on a checkout that has not built them. */
+export const shippedBundles = fileURLToPath(new URL("../../../public/bundles", import.meta.url));
 
 /** Serves other texts in place of some files ("<bundle>/<file>" → text), the rest from `inner`. */
 class PatchedSource implements BundleSource {
@@ -35,6 +39,8 @@ class PatchedSource implements BundleSource {
 export interface CoreRunOptions extends HeadlessOptions {
   /** File texts served in place of the fixture files. */
   patches?: Record<string, string>;
+  /** Where the bundles come from: the core fixtures by default. */
+  bundlesRoot?: string;
 }
 
 /** Boots a fresh engine over the fixtures; import core modules (dynamically) after this. */
@@ -43,7 +49,7 @@ export async function startCoreRun(options: CoreRunOptions = {}) {
   const engine = await import("../../engine");
   const { FileBundleSource } = await import("../../engine/assets/FileBundleSource");
   const source = new engine.FakeBundleSource(
-    new PatchedSource(new FileBundleSource(fixtureBundles), options.patches ?? {}),
+    new PatchedSource(new FileBundleSource(options.bundlesRoot ?? fixtureBundles), options.patches ?? {}),
   );
   const runner = engine.bootHeadless({ bundles: source, codeModules: coreModules, ...options });
   return { engine, runner, source };
