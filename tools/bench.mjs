@@ -1,12 +1,12 @@
-// Runs every benchmark under bench/.
+// Runs every benchmark under bench/: the vitest benches, then the browser frame bench.
 
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
 
 const files = readdirSync(new URL("../bench/", import.meta.url)).filter((f) => f.endsWith(".bench.ts"));
-if (files.length === 0) {
-  console.log("bench: no benchmarks yet");
-} else {
+if (files.length > 0) {
   const run = spawnSync("npx", ["vitest", "bench", "--run", "--dir", "bench"], { stdio: "inherit" });
-  process.exit(run.status ?? 1);
+  if (run.status !== 0) process.exit(run.status ?? 1);
 }
+const frame = spawnSync("node", ["--import", "tsx", "bench/frame.ts"], { stdio: "inherit" });
+process.exit(frame.status ?? 1);

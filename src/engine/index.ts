@@ -67,6 +67,25 @@ export {
 } from "./headless/HeadlessRunner";
 export { type ConsoleChannel, type ConsoleLine, RecordingConsole } from "./headless/RecordingConsole";
 export { type NativeCall, RecordingNativeBridge } from "./headless/RecordingNativeBridge";
+export { DomInput, MOUSE_TOUCH_ID } from "./input/DomInput";
+export { EventMouse } from "./input/EventMouse";
+export { EventTouch } from "./input/EventTouch";
+export { InputEvent } from "./input/InputEvent";
+export { InputManager, inputManager, type TouchPoint } from "./input/InputManager";
+export { NodeEventType } from "./input/NodeEventType";
+export { Touch } from "./input/Touch";
+export {
+  type BlendMode,
+  Effect,
+  type EffectOptions,
+  type FragmentInput,
+  type Rgba,
+  SPRITE_VERTEX_SHADER,
+  type UniformSpec,
+  type UniformType,
+} from "./material/Effect";
+export { clamp, fract, smoothstep } from "./material/glsl";
+export { Material } from "./material/Material";
 export { Color } from "./math/Color";
 export { Mat23 } from "./math/Mat23";
 export { Rect } from "./math/Rect";
@@ -111,5 +130,27 @@ export { SkeletonSocket } from "./skeleton/SkeletonSocket";
 export { TrackEntry, type TrackListener } from "./skeleton/TrackEntry";
 export { type EasingFunction, easingNames, getEasing } from "./tween/Easing";
 export { Tween, type TweenOptions, type TweenProps, tween } from "./tween/Tween";
+export { BlockInputEvents } from "./ui/BlockInputEvents";
+export { Button } from "./ui/Button";
+export { EventHandler } from "./ui/EventHandler";
+export {
+  HorizontalTextAlignment,
+  type HorizontalTextAlignmentValue,
+  Label,
+  VerticalTextAlignment,
+  type VerticalTextAlignmentValue,
+} from "./ui/Label";
+export { Layout, LayoutType, ResizeMode } from "./ui/Layout";
+export { type LayoutStage, type LayoutTask, uiLayout } from "./ui/LayoutSystem";
+export { Mask } from "./ui/Mask";
+export { FillType, type FillTypeValue, Sprite, SpriteType, type SpriteTypeValue } from "./ui/Sprite";
+export { type AtlasJson, SpriteAtlas } from "./ui/SpriteAtlas";
+export { type AtlasFrameJson, SpriteFrame, type SpriteFrameOptions, WHITE_FRAME } from "./ui/SpriteFrame";
+export { computeSpriteQuad, createSpriteQuad, type SpriteQuad, type SpriteShape } from "./ui/SpriteGeometry";
+export { layoutText, Overflow, type OverflowValue, type TextBlock } from "./ui/TextLayout";
+export { approximateMeasurer, type FontSpec, type TextMeasurer } from "./ui/TextMeasurer";
+export { Texture, type TextureImage, type TextureOptions } from "./ui/Texture";
+export { Toggle } from "./ui/Toggle";
+export { AlignMode, type AlignModeValue, Widget } from "./ui/Widget";
 export { ResolutionPolicy, type ResolutionPolicyValue } from "./view/ResolutionPolicy";
 export { DESIGN_HEIGHT, DESIGN_WIDTH, View, view } from "./view/View";

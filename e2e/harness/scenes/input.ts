@@ -37,6 +37,10 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
     const at = e.getUILocation();
     harness.log.push({ node: "pad", type: e.type, scrollY: e.getScrollY(), x: at.x, y: at.y });
   });
+  // The browser's own wheel amount, to compare with what the engine hands on.
+  canvas.addEventListener("wheel", (e) =>
+    harness.log.push({ node: "dom", type: "wheel", deltaY: e.deltaY, mode: e.deltaMode }),
+  );
   record(placed("victim", root, 1250, 800, 300, 300));
   record(placed("swallower", root, 1250, 800, 300, 300));
   record(placed("receiver", root, 1250, 300, 300, 300));

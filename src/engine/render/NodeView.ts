@@ -13,23 +13,11 @@ export class NodeView {
   /** Set by the renderer on every structure walk that reaches the node. */
   seen = -1;
   private entries: { comp: Component; view: ComponentView }[] = [];
-  private snapshot: Component[] = [];
-  private placed: Container[] = [];
   private opacity: UIOpacity | null = null;
   private revision = -1;
   private opacityRevision = -1;
 
   constructor(readonly node: Node) {}
-
-  /** Whether the node's components or their displays differ from what is placed. */
-  isStale(): boolean {
-    const comps = this.node.components;
-    if (comps.length !== this.snapshot.length) return true;
-    for (let i = 0; i < comps.length; i++) if (comps[i] !== this.snapshot[i]) return true;
-    for (let i = 0; i < this.entries.length; i++)
-      if (this.entries[i]?.view.display !== this.placed[i]) return true;
-    return false;
-  }
 
   /** Makes views for added components, drops those of removed ones, and re-places every child. */
   rebuild(context: RenderContext, children: readonly Container[]): void {
@@ -43,7 +31,6 @@ export class NodeView {
     }
     for (const view of old.values()) view.destroy();
     this.entries = entries;
-    this.snapshot = this.node.components.slice();
     this.placeAll(children);
     this.opacity = this.node.getComponent(UIOpacity);
     this.opacityRevision = -1;
@@ -54,10 +41,7 @@ export class NodeView {
     const node = this.node;
     if (node.revision !== this.revision) {
       this.revision = node.revision;
-      const m = node.localMatrix;
-      // y up in the engine, y down in PixiJS: conjugate by the flip.
-      scratch.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
-      this.container.setFromMatrix(scratch);
+      this.syncTransform();
     }
     const opacity = this.opacity;
     if (opacity && opacity.revision !== this.opacityRevision) {
@@ -65,6 +49,23 @@ export class NodeView {
       this.container.alpha = opacity.isValid ? opacity.opacity / 255 : 1;
     }
     for (const entry of this.entries) entry.view.sync(context);
+  }
+
+  /** y up in the engine, y down in PixiJS: the local transform conjugated by the flip. */
+  private syncTransform(): void {
+    const node = this.node;
+    const euler = node.eulerAngles;
+    const c = this.container;
+    if (euler.x === 0 && euler.y === 0) {
+      c.position.set(node.position.x, -node.position.y);
+      c.rotation = (-euler.z * Math.PI) / 180;
+      c.scale.set(node.scale.x, node.scale.y);
+      return;
+    }
+    // Tilted about x or y: drawn as a squash, so take the full matrix.
+    const m = node.localMatrix;
+    scratch.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
+    c.setFromMatrix(scratch);
   }
 
   destroy(): void {
@@ -81,6 +82,5 @@ export class NodeView {
       this.container.removeChildren();
       if (wanted.length > 0) this.container.addChild(...wanted);
     }
-    this.placed = this.entries.map((e) => e.view.display);
   }
 }

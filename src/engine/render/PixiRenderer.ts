@@ -29,6 +29,8 @@ export class PixiRenderer {
   /** Active nodes in draw order, as of the last structure walk. */
   private order: NodeView[] = [];
   private treeStamp = -1;
+  private componentStamp = -1;
+  private displaysChanged = false;
   private walk = 0;
   private root: Node | null = null;
   private frames = 0;
@@ -43,6 +45,9 @@ export class PixiRenderer {
       textures: new TextureCache((message) => platform.console.error(message)),
       shaders: new EffectShaders(),
       textResolution: resolution,
+      displayChanged: () => {
+        this.displaysChanged = true;
+      },
     };
   }
 
@@ -91,18 +96,25 @@ export class PixiRenderer {
     this.world.scale.set(scale);
     this.world.position.set(0, frame.height);
     this.context.textResolution = this.resolution * scale;
-    if (root !== this.root || Node.treeRevision !== this.treeStamp || this.anyStale()) this.rebuild(root);
+    if (
+      root !== this.root ||
+      Node.treeRevision !== this.treeStamp ||
+      Node.componentRevision !== this.componentStamp
+    )
+      this.rebuild(root);
     for (const nodeView of this.order) nodeView.sync(this.context);
-  }
-
-  private anyStale(): boolean {
-    for (const nodeView of this.order) if (nodeView.isStale()) return true;
-    return false;
+    // A view that swapped its display (a sprite turning into a filled quad) is re-placed at once.
+    if (this.displaysChanged) {
+      this.rebuild(root);
+      for (const nodeView of this.order) nodeView.sync(this.context);
+    }
   }
 
   private rebuild(root: Node | null): void {
     this.root = root;
     this.treeStamp = Node.treeRevision;
+    this.componentStamp = Node.componentRevision;
+    this.displaysChanged = false;
     this.walk++;
     this.order = [];
     this.world.removeChildren();

@@ -54,7 +54,12 @@ export class SpriteView implements ComponentView {
       this.textureRevision = context.textures.revision;
       const useMesh = sprite.type === SpriteType.FILLED || sprite.customMaterial !== null;
       this.drawable = useMesh ? this.syncMesh(context) : this.syncPlain(context);
-      this.display = useMesh ? (this.mesh as Mesh) : this.plain;
+      const display = useMesh ? (this.mesh as Mesh) : this.plain;
+      if (display !== this.display) {
+        this.display.visible = false;
+        this.display = display;
+        context.displayChanged();
+      }
       const { r, g, b, a } = sprite.color;
       this.display.tint = toTint(r, g, b);
       this.display.alpha = a / 255;

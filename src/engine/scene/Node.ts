@@ -19,6 +19,8 @@ export class Node extends EventTarget {
 
   /** Bumped on any change of the tree's structure or activity, anywhere. */
   static treeRevision = 0;
+  /** Bumped whenever a component is added to or removed from any node. */
+  static componentRevision = 0;
 
   name: string;
   /** Render layer; carried for the game, unused by the engine. */
@@ -277,6 +279,7 @@ export class Node extends EventTarget {
     const comp = new ctor();
     comp.node = this;
     this._components.push(comp);
+    Node.componentRevision++;
     if (this._activeInHierarchy) componentSystem.activate([comp]);
     return comp;
   }
@@ -349,6 +352,7 @@ export class Node extends EventTarget {
   _removeComponent(comp: Component): void {
     const at = this._components.indexOf(comp);
     if (at >= 0) this._components.splice(at, 1);
+    Node.componentRevision++;
   }
 
   /** @internal End-of-frame teardown: children first (first child first), then own components. */

@@ -1,0 +1,67 @@
+// Per-frame cost of 1,000 sprites and 100 labels in Chromium: the engine (update + renderer sync +
+// draw) against the same scene drawn with PixiJS directly. Run by `npm run bench`.
+
+import { spawnSync } from "node:child_process";
+import type { AddressInfo } from "node:net";
+import { chromium } from "playwright-core";
+import { preview } from "vite";
+import { findChromium } from "../e2e/support/chromium";
+
+const WARMUP = 120;
+const FRAMES = 400;
+const ROUNDS = 6;
+const MODES = ["engine", "pixi"] as const;
+
+const median = (values: number[]) => {
+  const sorted = values.slice().sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+};
+
+const build = spawnSync("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "warn"], {
+  stdio: "inherit",
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = await preview({
+  preview: { host: "127.0.0.1", port: 0, strictPort: false },
+  logLevel: "warn",
+});
+const { port } = server.httpServer.address() as AddressInfo;
+const { executablePath, args } = await findChromium();
+const browser = await chromium.launch({ executablePath, args, headless: true });
+const times: Record<(typeof MODES)[number], number[]> = { engine: [], pixi: [] };
+try {
+  // Rounds alternate the two modes so that drift in the machine's speed hits both alike.
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const mode of MODES) {
+      const page = await browser.newPage({ viewport: { width: 1218, height: 562 } });
+      await page.goto(`http://127.0.0.1:${port}/e2e/harness/index.html?scene=bench&mode=${mode}`);
+      await page.waitForSelector("#game[data-ready='true']");
+      const frames = await page.evaluate(
+        ([warmup, count]) => {
+          const measure = window.harness.measure as (n: number) => number[];
+          measure(warmup);
+          return measure(count);
+        },
+        [WARMUP, FRAMES],
+      );
+      times[mode].push(...frames);
+      await page.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+const engine = median(times.engine);
+const pixi = median(times.pixi);
+console.log(
+  `frame bench: 1000 sprites + 100 labels, ${ROUNDS} × ${FRAMES} frames per mode, timed in batches of 10`,
+);
+console.log(`  engine (update + sync + draw): median ${engine.toFixed(3)} ms`);
+console.log(`  PixiJS directly:               median ${pixi.toFixed(3)} ms`);
+console.log(`  ratio engine / PixiJS:         ${(engine / pixi).toFixed(2)}`);
