@@ -24,7 +24,7 @@ function show(): void {
   const context = (document.getElementById("icon") as HTMLCanvasElement).getContext("2d");
   if (icon && context) {
     const { x, y, width, height } = icon.rect;
-    context.drawImage(icon.texture.source as CanvasImageSource, x, y, width, height, 0, 0, 4, 4);
+    context.drawImage(icon.texture.image as CanvasImageSource, x, y, width, height, 0, 0, 4, 4);
   }
 }
 

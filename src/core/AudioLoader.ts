@@ -45,8 +45,8 @@ export const AudioLoader = {
             resolve(null);
             return;
           }
-          _sourceMap.set(key, asset.clip);
-          resolve(asset.clip);
+          _sourceMap.set(key, asset);
+          resolve(asset);
         },
         "audio",
       );

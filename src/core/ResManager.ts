@@ -5,7 +5,7 @@ import {
   assetManager,
   type Bundle,
   type LoadCallback,
-  type SpriteFrameLike,
+  type SpriteFrame,
 } from "../engine";
 import { errorText } from "./errorText";
 import { Logger } from "./log/Logger";
@@ -26,7 +26,7 @@ export type CachedAsset = Asset & ResTags;
 
 /** What a load of a kind yields: an atlas request may yield a single picture standing in for the page. */
 export type LoadedAs<K extends AssetKindName> = K extends "atlas"
-  ? AssetOfKind["atlas"] | SpriteFrameLike
+  ? AssetOfKind["atlas"] | SpriteFrame
   : AssetOfKind[K];
 
 // bundle → (path → asset); an entry exists only for an asset loaded and not yet released.

@@ -1,4 +1,4 @@
-import type { Asset, SpriteAtlasLike, SpriteFrameLike } from "../engine";
+import type { Asset, SpriteAtlas, SpriteFrame } from "../engine";
 import { errorText } from "./errorText";
 import { Logger } from "./log/Logger";
 import { ResManager } from "./ResManager";
@@ -30,13 +30,13 @@ const REFERENCE_LIST = "res/cfg/Resload-cfg-for-reference";
 const logger = Logger.getLogger("spriteframecache");
 
 // File path → frames by name once loaded, an empty map while in flight, null after a failure or removal.
-const _spriteFramesMap = new Map<string, Map<string, SpriteFrameLike> | null>();
+const _spriteFramesMap = new Map<string, Map<string, SpriteFrame> | null>();
 // File path → who waits for the load in flight; a second add of it joins the first.
 const _waiting = new Map<string, ((ok: boolean) => void)[]>();
 let _resCommonCfg: PictureList | null = null;
 let _resReferCfg: PictureList | null = null;
 
-const isAtlas = (asset: Asset): asset is SpriteAtlasLike => "getSpriteFrames" in asset;
+const isAtlas = (asset: Asset): asset is SpriteAtlas => "getSpriteFrames" in asset;
 
 function settle(path: string, ok: boolean): void {
   const waiters = _waiting.get(path) ?? [];
@@ -74,7 +74,7 @@ function _addSpriteFramesWithFile(path: string, done: (ok: boolean) => void, atl
         settle(path, false);
         return;
       }
-      for (const frame of isAtlas(asset) ? asset.getSpriteFrames() : [asset as SpriteFrameLike]) {
+      for (const frame of isAtlas(asset) ? asset.getSpriteFrames() : [asset as SpriteFrame]) {
         frames.set(frame.name, frame);
       }
       logger.log(`_addSpriteFramesWithFile, suc:${path}`);
@@ -154,7 +154,7 @@ export const SpriteFrameCache = {
   },
 
   /** The frame of that name from the first file that holds it, in the order files were first added. */
-  getSpriteFrameByName(name: string): SpriteFrameLike | null {
+  getSpriteFrameByName(name: string): SpriteFrame | null {
     for (const frames of _spriteFramesMap.values()) {
       const frame = frames?.get(name);
       if (frame) return frame;

@@ -12,31 +12,20 @@ export {
   DEFAULT_MAX_DOWNLOADS,
 } from "./assets/AssetManager";
 export type { AssetOfKind, AssetRef } from "./assets/AssetRef";
-export { AudioAsset } from "./assets/AudioAsset";
-export { BasicSpriteAtlas } from "./assets/BasicSpriteAtlas";
-export { BasicSpriteFrame } from "./assets/BasicSpriteFrame";
 export { type AssetInfo, Bundle, type LoadCallback } from "./assets/Bundle";
 export { type BundleSource, type CodeModuleLoader, codeModulesFromGlob } from "./assets/BundleSource";
 export { type CodeAssetDefinition, defineEffect, definePrefab, defineScene } from "./assets/defineAssets";
 export { EffectAsset, type EffectDefinition, type UniformValue } from "./assets/EffectAsset";
 export { FakeBundleSource } from "./assets/FakeBundleSource";
 export { FetchBundleSource } from "./assets/FetchBundleSource";
-export { type DecodedImage, ImageAsset, type ImageSource } from "./assets/ImageAsset";
+export type { DecodedImage, ImageSource } from "./assets/ImageSource";
 export { instantiate } from "./assets/instantiate";
-export { AnimationClipAsset, JsonAsset, ParticleAsset, SkeletonAsset } from "./assets/JsonAsset";
+export { JsonAsset } from "./assets/JsonAsset";
 export { type LaunchSettings, launch } from "./assets/launch";
 export { NodePool } from "./assets/NodePool";
 export { Prefab } from "./assets/Prefab";
 export { SceneAsset } from "./assets/SceneAsset";
-export {
-  type FrameRecord,
-  frameUV,
-  type SpriteAssetFactory,
-  type SpriteAtlasLike,
-  type SpriteFrameLike,
-} from "./assets/SpriteAssets";
 export { setFields } from "./assets/setFields";
-export { getSpriteAssetFactory, setSpriteAssetFactory } from "./assets/spriteFactory";
 export { TextAsset } from "./assets/TextAsset";
 export type { AudioBackend, AudioVoice, PlayOptions } from "./audio/AudioBackend";
 export { AudioClip } from "./audio/AudioClip";
@@ -92,7 +81,12 @@ export { Rect } from "./math/Rect";
 export { Size } from "./math/Size";
 export { Vec2, v2 } from "./math/Vec2";
 export { Vec3, v3 } from "./math/Vec3";
-export { type ParticleConfig, parseParticleConfig } from "./particles/ParticleConfig";
+export {
+  ParticleConfig,
+  type ParticleSettings,
+  type PositionType,
+  parseParticleConfig,
+} from "./particles/ParticleConfig";
 export { ParticleSimulation } from "./particles/ParticleSimulation";
 export { ParticleSystem2D } from "./particles/ParticleSystem2D";
 export { type KeyValueStorage, MemoryStorage } from "./platform/MemoryStorage";

@@ -1,7 +1,9 @@
 import { AudioMgr } from "../core/AudioMgr";
 import { ResManager } from "../core/ResManager";
 import {
+  Button,
   Component,
+  type EventTouch,
   instantiate,
   isValid,
   type Node,
@@ -12,8 +14,6 @@ import {
   UIOpacity,
   v3,
 } from "../engine";
-import type { EventTouch } from "../engine/input/EventTouch";
-import { Button } from "../engine/ui/Button";
 import { DialogMgr } from "./DialogMgr";
 import type { DialogShowArgs } from "./DialogShowArgs";
 

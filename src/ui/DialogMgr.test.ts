@@ -9,8 +9,7 @@ import {
 import { DIALOG_FOLDER } from "../../e2e/fixtures/dialogs/dialogFixtures";
 import { AudioLoader, audio_cfg } from "../core/AudioLoader";
 import { AudioMgr } from "../core/AudioMgr";
-import { assetManager, getCascadedOpacity, Node, UITransform, view } from "../engine";
-import { Button } from "../engine/ui/Button";
+import { assetManager, Button, getCascadedOpacity, Node, UITransform, view } from "../engine";
 import { BaseDialog } from "./BaseDialog";
 import { DialogMgr } from "./DialogMgr";
 import type { DialogShowArgs } from "./DialogShowArgs";

@@ -1,8 +1,7 @@
 import { existsSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { bootDialogTest, bundlesDir, type DialogTestWorld } from "../../e2e/fixtures/dialogs/bootDialogTest";
-import { getCascadedOpacity, Node, UITransform, view } from "../engine";
-import { Label } from "../engine/ui/Label";
+import { getCascadedOpacity, Label, Node, UITransform, view } from "../engine";
 import { LoadingWaitMgr } from "./LoadingWaitMgr";
 
 beforeEach(() => LoadingWaitMgr.reset());

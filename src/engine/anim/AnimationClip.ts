@@ -1,3 +1,4 @@
+import { Asset } from "../assets/Asset";
 import { DiscreteCurve, type KeyframeCurve, type KeyRecord, keyTimes, numericCurve } from "./KeyframeCurve";
 
 export type WrapMode = "once" | "loop";
@@ -90,13 +91,16 @@ function parseTrack(record: TrackRecord, where: string, resolveFrame: FrameResol
  * A named keyframe clip: tracks of node properties (and a sprite's colour and frame) addressed by a
  * child path below the animated node. The file format is described in docs/animation-format.md.
  */
-export class AnimationClip {
+export class AnimationClip extends Asset {
   constructor(
-    readonly name: string,
+    name: string,
     readonly duration: number,
     readonly wrapMode: WrapMode,
     readonly tracks: readonly ClipTrack[],
-  ) {}
+  ) {
+    super();
+    this.name = name;
+  }
 
   /**
    * Reads a clip file. Bad data is an error naming the clip and the track. Frame names become frames

@@ -1,26 +1,30 @@
+import type { AnimationClip } from "../anim/AnimationClip";
+import type { AudioClip } from "../audio/AudioClip";
+import type { ParticleConfig } from "../particles/ParticleConfig";
+import type { SkeletonData } from "../skeleton/SkeletonData";
+import type { SpriteAtlas } from "../ui/SpriteAtlas";
+import type { SpriteFrame } from "../ui/SpriteFrame";
 import type { Asset } from "./Asset";
 import type { AssetKindName } from "./AssetKind";
-import type { AudioAsset } from "./AudioAsset";
 import type { EffectAsset } from "./EffectAsset";
-import type { AnimationClipAsset, JsonAsset, ParticleAsset, SkeletonAsset } from "./JsonAsset";
+import type { JsonAsset } from "./JsonAsset";
 import type { Prefab } from "./Prefab";
 import type { SceneAsset } from "./SceneAsset";
-import type { SpriteAtlasLike, SpriteFrameLike } from "./SpriteAssets";
 import type { TextAsset } from "./TextAsset";
 
 /** The asset class each kind loads as. */
 export interface AssetOfKind {
   text: TextAsset;
   json: JsonAsset;
-  atlas: SpriteAtlasLike;
-  spriteFrame: SpriteFrameLike;
-  audio: AudioAsset;
+  atlas: SpriteAtlas;
+  spriteFrame: SpriteFrame;
+  audio: AudioClip;
   prefab: Prefab;
   scene: SceneAsset;
   effect: EffectAsset;
-  animation: AnimationClipAsset;
-  skeleton: SkeletonAsset;
-  particle: ParticleAsset;
+  animation: AnimationClip;
+  skeleton: SkeletonData;
+  particle: ParticleConfig;
 }
 
 /** A reference to another asset by path: the path alone (its own kind), or with a kind and bundle. */

@@ -1,4 +1,4 @@
-import type { ImageSource } from "./ImageAsset";
+import type { ImageSource } from "./ImageSource";
 
 /**
  * Where bundle files come from: `fetch` in a browser, the disk in Node, a scripted double in tests.

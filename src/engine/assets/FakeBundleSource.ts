@@ -1,5 +1,5 @@
 import type { BundleSource } from "./BundleSource";
-import type { ImageSource } from "./ImageAsset";
+import type { ImageSource } from "./ImageSource";
 
 type Rule = { match: (path: string) => boolean; error: Error };
 

@@ -1,5 +1,5 @@
 import type { BundleSource } from "./BundleSource";
-import type { ImageSource } from "./ImageAsset";
+import type { ImageSource } from "./ImageSource";
 
 /** Bundle files over HTTP, from `bundles/` next to the page by default. */
 export class FetchBundleSource implements BundleSource {

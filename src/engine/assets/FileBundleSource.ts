@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { BundleSource } from "./BundleSource";
-import type { DecodedImage } from "./ImageAsset";
+import type { DecodedImage } from "./ImageSource";
 
 /** Bundle files from a folder on disk (Node only): `public/bundles/` or a fixture folder. */
 export class FileBundleSource implements BundleSource {

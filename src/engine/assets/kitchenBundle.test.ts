@@ -6,7 +6,7 @@ import { kitchenReport } from "../../../e2e/fixtures/kitchenReport";
 import { buildManifest } from "../../../tools/bundles/manifest.mjs";
 import { bootHeadless } from "../headless/HeadlessRunner";
 import { FileBundleSource } from "./FileBundleSource";
-import type { DecodedImage, ImageSource } from "./ImageAsset";
+import type { DecodedImage, ImageSource } from "./ImageSource";
 
 const fixtures = fileURLToPath(new URL("../../../e2e/fixtures/", import.meta.url));
 

@@ -1,20 +1,22 @@
+import { AnimationClip, type FrameResolver } from "../anim/AnimationClip";
 import { getAudioBackend } from "../audio/AudioConfig";
+import { parseParticleConfig } from "../particles/ParticleConfig";
 import { createScene } from "../scene/createScene";
 import { Node } from "../scene/Node";
+import { SkeletonData } from "../skeleton/SkeletonData";
+import { type AtlasJson, SpriteAtlas } from "../ui/SpriteAtlas";
+import { type AtlasFrameJson, SpriteFrame } from "../ui/SpriteFrame";
+import { Texture } from "../ui/Texture";
 import type { Asset } from "./Asset";
 import { AssetKind, type AssetKindName } from "./AssetKind";
 import { type AssetRef, refParts } from "./AssetRef";
-import { AudioAsset } from "./AudioAsset";
 import type { BundleSource } from "./BundleSource";
 import type { CodeAssetDefinition } from "./defineAssets";
 import { EffectAsset, type EffectDefinition } from "./EffectAsset";
-import { ImageAsset } from "./ImageAsset";
-import { AnimationClipAsset, JsonAsset, ParticleAsset, SkeletonAsset } from "./JsonAsset";
+import { JsonAsset } from "./JsonAsset";
 import { isSafeRelativePath, type ManifestEntry } from "./Manifest";
 import { Prefab } from "./Prefab";
 import { SceneAsset } from "./SceneAsset";
-import type { FrameRecord } from "./SpriteAssets";
-import { getSpriteAssetFactory } from "./spriteFactory";
 import { TextAsset } from "./TextAsset";
 
 /** A loaded asset with what it owns (freed with it) and the assets it references (given back with it). */
@@ -31,12 +33,14 @@ export interface LoadContext {
   loadDependency(path: string, kind: AssetKindName | undefined, bundle: string | undefined): Promise<Asset>;
 }
 
-const JSON_CLASSES = {
-  json: JsonAsset,
-  animation: AnimationClipAsset,
-  skeleton: SkeletonAsset,
-  particle: ParticleAsset,
-} as const;
+type FramedParser = (json: unknown, name: string, resolveFrame: FrameResolver) => Asset;
+
+/** Files whose frame names resolve to frames of the atlas they name. */
+const FRAMED_PARSERS: Record<"animation" | "skeleton" | "particle", FramedParser> = {
+  animation: (json, name, resolve) => AnimationClip.parse(json, name, resolve),
+  skeleton: (json, name, resolve) => SkeletonData.parse(json, name, resolve),
+  particle: (json, name, resolve) => parseParticleConfig(json, name, resolve),
+};
 
 /** Reads and builds the asset a manifest entry names. `at` is "<bundle>/" for file paths. */
 export async function loadAsset(
@@ -48,7 +52,8 @@ export async function loadAsset(
   const name = path.slice(path.lastIndexOf("/") + 1);
   const file = `${bundle}/${entry.file}`;
   const loaded = await build();
-  loaded.asset.name = name;
+  // Clips, skeletons and particle files may carry a name of their own.
+  if (!loaded.asset.name) loaded.asset.name = name;
   return loaded;
 
   async function build(): Promise<LoadedAsset> {
@@ -56,23 +61,16 @@ export async function loadAsset(
       case AssetKind.TEXT:
         return single(new TextAsset(await ctx.source.readText(file)));
       case AssetKind.JSON:
+        return single(new JsonAsset(await readJson(ctx.source, file)));
       case AssetKind.ANIMATION:
       case AssetKind.SKELETON:
       case AssetKind.PARTICLE:
-        return single(new JSON_CLASSES[entry.kind](await readJson(ctx.source, file)));
+        return loadFramed(ctx, file, name, FRAMED_PARSERS[entry.kind]);
       case AssetKind.AUDIO:
         return single(await loadAudio(ctx.source, file, name));
       case AssetKind.SPRITE_FRAME: {
-        const image = new ImageAsset(ctx.source.urlOf(file), await ctx.source.readImage(file));
-        const { width, height } = image;
-        const record = {
-          rect: [0, 0, width, height],
-          offset: [0, 0],
-          originalSize: [width, height],
-          rotated: false,
-        };
-        const frame = getSpriteAssetFactory().createSpriteFrame(name, image, record as FrameRecord);
-        return { asset: frame, parts: [image], deps: [] };
+        const texture = await readTexture(ctx.source, file);
+        return { asset: SpriteFrame.fromTexture(texture, name), parts: [texture], deps: [] };
       }
       case AssetKind.ATLAS:
         return loadAtlas(ctx.source, file, name);
@@ -86,10 +84,40 @@ function single(asset: Asset): LoadedAsset {
   return { asset, parts: [], deps: [] };
 }
 
-async function loadAudio(source: BundleSource, file: string, name: string): Promise<AudioAsset> {
+async function loadAudio(source: BundleSource, file: string, name: string): Promise<Asset> {
   const bytes = await source.readBytes(file);
   const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-  return new AudioAsset(source.urlOf(file), await getAudioBackend().decode(name, buffer));
+  return getAudioBackend().decode(name, buffer);
+}
+
+async function readTexture(source: BundleSource, file: string): Promise<Texture> {
+  const image = await source.readImage(file);
+  return new Texture({ width: image.width, height: image.height, url: source.urlOf(file), image });
+}
+
+/**
+ * A clip, skeleton or particle file: its "atlas" (a path in the same bundle) loads first and stays
+ * referenced while the asset lives; every frame name must be a frame of it.
+ */
+async function loadFramed(ctx: LoadContext, file: string, name: string, parse: FramedParser) {
+  const json = await readJson(ctx.source, file);
+  const atlasPath = (json as { atlas?: unknown } | null)?.atlas;
+  if (atlasPath !== undefined && typeof atlasPath !== "string")
+    throw new Error(`${file}: "atlas" must be the path of an atlas in the bundle`);
+  const atlas =
+    atlasPath === undefined ? null : await ctx.loadDependency(atlasPath, AssetKind.ATLAS, undefined);
+  try {
+    const resolveFrame = (frameName: string): SpriteFrame => {
+      if (!(atlas instanceof SpriteAtlas)) throw new Error(`${file}: frame "${frameName}" needs an "atlas"`);
+      const frame = atlas.getSpriteFrame(frameName);
+      if (!frame) throw new Error(`${file}: atlas "${atlasPath}" has no frame "${frameName}"`);
+      return frame;
+    };
+    return { asset: parse(json, name, resolveFrame), parts: [], deps: atlas ? [atlas] : [] };
+  } catch (err) {
+    atlas?.decRef(false);
+    throw err;
+  }
 }
 
 async function readJson(source: BundleSource, file: string): Promise<unknown> {
@@ -101,32 +129,37 @@ async function readJson(source: BundleSource, file: string): Promise<unknown> {
   }
 }
 
+const numbers = (v: unknown, n: number) =>
+  Array.isArray(v) && v.length === n && v.every((x) => typeof x === "number" && Number.isFinite(x));
+
 async function loadAtlas(source: BundleSource, file: string, name: string): Promise<LoadedAsset> {
-  const data = (await readJson(source, file)) as { image?: unknown; frames?: unknown };
+  const data = (await readJson(source, file)) as { image?: unknown; size?: unknown; frames?: unknown };
   if (!isSafeRelativePath(data?.image)) throw new Error(`${file}: "image" must be a file next to the atlas`);
   if (typeof data.frames !== "object" || data.frames === null)
     throw new Error(`${file}: "frames" is missing`);
-  const imageFile = `${file.slice(0, file.lastIndexOf("/") + 1)}${data.image}`;
-  const image = new ImageAsset(source.urlOf(imageFile), await source.readImage(imageFile));
-  const factory = getSpriteAssetFactory();
-  const frames = Object.entries(data.frames).map(([frameName, record]) =>
-    factory.createSpriteFrame(frameName, image, checkFrame(record, `${file}, frame "${frameName}"`)),
+  const frames = Object.fromEntries(
+    Object.entries(data.frames).map(([frameName, record]) => [
+      frameName,
+      checkFrame(record, `${file}, frame "${frameName}"`),
+    ]),
   );
-  return { asset: factory.createSpriteAtlas(name, frames), parts: [image, ...frames], deps: [] };
+  const texture = await readTexture(source, `${file.slice(0, file.lastIndexOf("/") + 1)}${data.image}`);
+  const size: AtlasJson["size"] = numbers(data.size, 2)
+    ? (data.size as AtlasJson["size"])
+    : [texture.width, texture.height];
+  const atlas = SpriteAtlas.fromJson(name, { image: data.image, size, frames }, texture);
+  return { asset: atlas, parts: [texture, ...atlas.getSpriteFrames()], deps: [] };
 }
 
-function checkFrame(value: unknown, where: string): FrameRecord {
-  const record = value as Partial<FrameRecord>;
-  const numbers = (v: unknown, n: number) =>
-    Array.isArray(v) && v.length === n && v.every((x) => typeof x === "number" && Number.isFinite(x));
+function checkFrame(value: unknown, where: string): AtlasFrameJson {
+  const record = value as Partial<AtlasFrameJson> | null;
   if (!numbers(record?.rect, 4)) throw new Error(`${where}: "rect" must be [x, y, w, h]`);
+  const rect = record?.rect as AtlasFrameJson["rect"];
   return {
-    rect: record.rect as FrameRecord["rect"],
-    offset: numbers(record.offset, 2) ? (record.offset as FrameRecord["offset"]) : [0, 0],
-    originalSize: numbers(record.originalSize, 2)
-      ? (record.originalSize as FrameRecord["originalSize"])
-      : [record.rect?.[2] ?? 0, record.rect?.[3] ?? 0],
-    rotated: record.rotated === true,
+    rect,
+    offset: numbers(record?.offset, 2) ? record?.offset : [0, 0],
+    originalSize: numbers(record?.originalSize, 2) ? record?.originalSize : [rect[2], rect[3]],
+    rotated: record?.rotated === true,
   };
 }
 

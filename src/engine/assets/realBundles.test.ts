@@ -2,12 +2,12 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { beforeEach, describe, expect, it } from "vitest";
 import { bootHeadless } from "../headless/HeadlessRunner";
+import type { SpriteAtlas } from "../ui/SpriteAtlas";
 import type { Asset } from "./Asset";
 import type { AssetKindName } from "./AssetKind";
 import { assetManager } from "./AssetManager";
 import type { Bundle } from "./Bundle";
 import { FileBundleSource } from "./FileBundleSource";
-import type { SpriteAtlasLike } from "./SpriteAssets";
 
 const bundles = fileURLToPath(new URL("../../../public/bundles", import.meta.url));
 
@@ -33,7 +33,7 @@ describe.skipIf(!existsSync(`${bundles}/level_79/manifest.json`))("the generated
     const level = await loadBundle("level_79");
     const pages = await Promise.all(
       ["res/pic/level_79/level_79_0", "res/pic/level_79/level_79_1"].map((p) =>
-        load<SpriteAtlasLike>(level, p, "atlas"),
+        load<SpriteAtlas>(level, p, "atlas"),
       ),
     );
     const frames = pages.map((atlas) =>

@@ -1,5 +1,5 @@
 import type { BundleSource } from "./BundleSource";
-import type { DecodedImage } from "./ImageAsset";
+import type { DecodedImage } from "./ImageSource";
 
 /** A bundle source over files held in memory ("<bundle>/<file>" → text); images are 1 × 1. */
 export function memorySource(files: Record<string, string>): BundleSource {

@@ -1,9 +1,17 @@
-/** A sound ready to play: its name, length, and the backend's decoded data (an AudioBuffer on the web). */
-export class AudioClip {
+import { Asset } from "../assets/Asset";
+
+/**
+ * A sound ready to play: its name, length, and the backend's decoded data (an AudioBuffer on the web).
+ * Bundles hand out their audio files as clips.
+ */
+export class AudioClip extends Asset {
   constructor(
-    readonly name: string,
+    name: string,
     /** Seconds. */
     readonly duration: number,
     readonly data: unknown = null,
-  ) {}
+  ) {
+    super();
+    this.name = name;
+  }
 }

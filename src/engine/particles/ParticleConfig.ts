@@ -1,34 +1,48 @@
+import { Asset } from "../assets/Asset";
+
 export type PositionType = "free" | "relative";
 
-/** Settings of a 2D particle system; colours 0..255, angles in degrees, sizes in design units. */
-export interface ParticleConfig {
+/** What a particle file sets, read and checked. */
+export type ParticleSettings = Omit<{ [K in keyof ParticleConfig]: ParticleConfig[K] }, keyof Asset>;
+
+/**
+ * Settings of a 2D particle system; colours 0..255, angles in degrees, sizes in design units. Bundles
+ * hand out their particle files as configs whose frame is the atlas frame it names.
+ */
+export class ParticleConfig extends Asset {
   /** Seconds of emission; always finite and positive, so a stop after it always comes. */
-  readonly duration: number;
+  declare readonly duration: number;
   /** Particles born per second while emitting. */
-  readonly emissionRate: number;
+  declare readonly emissionRate: number;
   /** Most particles alive at once. */
-  readonly totalParticles: number;
-  readonly life: number;
-  readonly lifeVar: number;
-  readonly speed: number;
-  readonly speedVar: number;
+  declare readonly totalParticles: number;
+  declare readonly life: number;
+  declare readonly lifeVar: number;
+  declare readonly speed: number;
+  declare readonly speedVar: number;
   /** Direction of travel, counter-clockwise from +x. */
-  readonly angle: number;
-  readonly angleVar: number;
-  readonly gravity: readonly [number, number];
-  readonly startSize: number;
-  readonly endSize: number;
-  readonly startColor: readonly [number, number, number, number];
-  readonly endColor: readonly [number, number, number, number];
+  declare readonly angle: number;
+  declare readonly angleVar: number;
+  declare readonly gravity: readonly [number, number];
+  declare readonly startSize: number;
+  declare readonly endSize: number;
+  declare readonly startColor: readonly [number, number, number, number];
+  declare readonly endColor: readonly [number, number, number, number];
   /** Degrees per second. */
-  readonly spin: number;
-  readonly spinVar: number;
+  declare readonly spin: number;
+  declare readonly spinVar: number;
   /** Frame drawn for each particle: an atlas frame, or its name. */
-  readonly frame: unknown;
+  declare readonly frame: unknown;
   /** Atlas path of the frame, when the file names one. */
-  readonly atlas: string | null;
+  declare readonly atlas: string | null;
   /** "free": particles stay where they were born in the world; "relative": they move with the node. */
-  readonly positionType: PositionType;
+  declare readonly positionType: PositionType;
+
+  constructor(name: string, settings: ParticleSettings) {
+    super();
+    this.name = name;
+    Object.assign(this, settings);
+  }
 }
 
 type Json = Record<string, unknown>;
@@ -92,7 +106,7 @@ export function parseParticleConfig(
   const life = number(j, "life", undefined, where, 0);
   const lifeVar = number(j, "lifeVar", 0, where, 0);
   if (life - lifeVar <= 0) throw new Error(`${where}: "life" less "lifeVar" must stay above 0`);
-  return {
+  return new ParticleConfig(name, {
     duration,
     emissionRate: number(j, "emissionRate", undefined, where, 0),
     totalParticles: total,
@@ -112,5 +126,5 @@ export function parseParticleConfig(
     frame: resolveFrame ? resolveFrame(j.frame) : j.frame,
     atlas: (j.atlas as string | undefined) ?? null,
     positionType,
-  };
+  });
 }

@@ -1,4 +1,5 @@
 import type { FrameResolver } from "../anim/AnimationClip";
+import { Asset } from "../assets/Asset";
 import { parseColor } from "./parseColor";
 import { SkeletonAnimation } from "./SkeletonAnimation";
 
@@ -64,16 +65,19 @@ function object(value: unknown, where: string): Json {
  * Bones, slots, skins and named animations of one skeleton, read from our own JSON format
  * (docs/skeleton-format.md). Shared by every Skeleton component that shows it.
  */
-export class SkeletonData {
+export class SkeletonData extends Asset {
   private constructor(
-    readonly name: string,
+    name: string,
     /** Path of the atlas holding the attachment frames, when the file names one. */
     readonly atlas: string | null,
     readonly bones: readonly BoneData[],
     readonly slots: readonly SlotData[],
     readonly skins: Skins,
     readonly animations: ReadonlyMap<string, SkeletonAnimation>,
-  ) {}
+  ) {
+    super();
+    this.name = name;
+  }
 
   findBone(name: string): BoneData | null {
     return this.bones.find((b) => b.name === name) ?? null;

@@ -1,3 +1,4 @@
+import { Asset } from "../assets/Asset";
 import { type AtlasFrameJson, SpriteFrame } from "./SpriteFrame";
 import type { Texture } from "./Texture";
 
@@ -9,14 +10,16 @@ export interface AtlasJson {
 }
 
 /** Frames of one texture by name (names may contain "=", as "level_1=final"). */
-export class SpriteAtlas {
+export class SpriteAtlas extends Asset {
   private readonly frames = new Map<string, SpriteFrame>();
 
   constructor(
-    readonly name: string,
+    name: string,
     readonly texture: Texture,
     frames: Iterable<SpriteFrame> = [],
   ) {
+    super();
+    this.name = name;
     for (const frame of frames) this.frames.set(frame.name, frame);
   }
 

@@ -1,3 +1,4 @@
+import { Asset } from "../assets/Asset";
 import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
 import { Vec2 } from "../math/Vec2";
@@ -25,10 +26,10 @@ export interface SpriteFrameOptions {
 
 /**
  * A rectangle of a texture drawn as a sprite. Trimmed frames keep their original size and the offset
- * of the trimmed part, so a sprite still fills its node with the whole original picture.
+ * of the trimmed part, so a sprite still fills its node with the whole original picture. Bundles hand
+ * out their lone pictures and atlas frames as sprite frames.
  */
-export class SpriteFrame {
-  readonly name: string;
+export class SpriteFrame extends Asset {
   readonly texture: Texture;
   readonly rect: Rect;
   readonly offset: Vec2;
@@ -43,6 +44,7 @@ export class SpriteFrame {
   readonly uv: readonly number[];
 
   constructor(options: SpriteFrameOptions) {
+    super();
     const texture = options.texture;
     this.name = options.name ?? "";
     this.texture = texture;

@@ -1,5 +1,10 @@
-/** Something a renderer can upload: an image, canvas or bitmap (browser only). */
-export type TextureImage = object;
+import { Asset } from "../assets/Asset";
+
+/**
+ * Pixels a renderer can upload: an image, canvas or bitmap in a browser, or straight RGBA in Node
+ * (`DecodedImage`). `close()` (bitmaps) frees them when the texture is released.
+ */
+export type TextureImage = { readonly width?: number; readonly height?: number; close?(): void };
 
 export interface TextureOptions {
   width: number;
@@ -12,9 +17,10 @@ export interface TextureOptions {
 
 /**
  * A handle on a texture: its size and where its pixels come from. The engine never touches pixels;
- * the renderer loads and uploads them.
+ * the renderer loads and uploads them. Bundles hand out the pictures of atlases and sprite frames as
+ * textures; releasing one closes its pixels.
  */
-export class Texture {
+export class Texture extends Asset {
   /** A plain white texture, for sprites that only need a rectangle of colour. */
   static readonly WHITE = new Texture({ width: 1, height: 1 });
 
@@ -24,6 +30,7 @@ export class Texture {
   readonly image: TextureImage | null;
 
   constructor(options: TextureOptions) {
+    super();
     const { width, height } = options;
     if (!(width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height)))
       throw new Error(`texture size must be positive, got ${width} × ${height}`);
@@ -31,5 +38,10 @@ export class Texture {
     this.height = height;
     this.url = options.url ?? null;
     this.image = options.image ?? null;
+  }
+
+  override _destroy(): void {
+    this.image?.close?.();
+    super._destroy();
   }
 }

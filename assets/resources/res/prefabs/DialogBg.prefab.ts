@@ -1,9 +1,13 @@
-import { definePrefab, Node, UIOpacity, UITransform } from "../../../../src/engine";
-import { Button } from "../../../../src/engine/ui/Button";
-import { Sprite } from "../../../../src/engine/ui/Sprite";
-import { SpriteFrame } from "../../../../src/engine/ui/SpriteFrame";
-import { Texture } from "../../../../src/engine/ui/Texture";
-import { Widget } from "../../../../src/engine/ui/Widget";
+import {
+  Button,
+  definePrefab,
+  Node,
+  Sprite,
+  UIOpacity,
+  UITransform,
+  WHITE_FRAME,
+  Widget,
+} from "../../../../src/engine";
 
 /**
  * The dim layer behind a dialog: black, stretched over the dialog's container. Its button has no
@@ -15,7 +19,7 @@ export const prefab = definePrefab({
     const root = new Node("DialogBg");
     root.addComponent(UITransform);
     const sprite = root.addComponent(Sprite);
-    sprite.spriteFrame = SpriteFrame.fromTexture(Texture.WHITE, "white");
+    sprite.spriteFrame = WHITE_FRAME;
     sprite.color = { r: 0, g: 0, b: 0, a: 255 };
     root.addComponent(UIOpacity).opacity = 150;
     const stretch = root.addComponent(Widget);

@@ -1,11 +1,16 @@
-import { definePrefab, Node, setFields, UIOpacity, UITransform } from "../../../../src/engine";
-import { BlockInputEvents } from "../../../../src/engine/ui/BlockInputEvents";
-import { Label } from "../../../../src/engine/ui/Label";
-import { Sprite } from "../../../../src/engine/ui/Sprite";
-import type { SpriteFrame } from "../../../../src/engine/ui/SpriteFrame";
+import {
+  BlockInputEvents,
+  definePrefab,
+  Label,
+  Node,
+  Sprite,
+  type SpriteFrame,
+  setFields,
+  UIOpacity,
+  UITransform,
+} from "../../../../src/engine";
 import { FullSceneAdpter } from "../../../../src/ui/FullSceneAdpter";
 import { LoopRotation } from "../../../../src/ui/LoopRotation";
-import { uiSpriteFrame } from "../../../../src/ui/uiSpriteFrame";
 
 const SPINNER = "vorpa_spinner=spinner";
 const BOX = "vorpa_spinner=spinner_bg";
@@ -25,10 +30,7 @@ function framed(name: string, parent: Node, frame: SpriteFrame | null, w: number
 export const prefab = definePrefab({
   assets: { art: { path: "res/pic/vorpa_spinner/vorpa_spinner_0", kind: "atlas" } },
   build: ({ art }) => {
-    const frame = (name: string) => {
-      const loaded = art.getSpriteFrame(name);
-      return loaded ? uiSpriteFrame(name, loaded) : null;
-    };
+    const frame = (name: string) => art.getSpriteFrame(name);
     const root = new Node("Loading");
     root.addComponent(UITransform);
     root.addComponent(FullSceneAdpter);
