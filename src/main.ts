@@ -1,10 +1,11 @@
-import { director } from "./engine/director/Director";
+import { configureAudio, createScene, director, WebAudioBackend } from "./engine";
 import { startBrowserEngine } from "./engine/render/startBrowserEngine";
-import { createScene } from "./engine/scene/createScene";
 
-// Browser entry: the engine with its PixiJS renderer on the full-window canvas.
+// Browser entry: Web Audio (unlocked by the first gesture) and the engine with its PixiJS renderer on
+// the full-window canvas.
 const canvas = document.getElementById("game");
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error("the page has no #game canvas");
+configureAudio(new WebAudioBackend({ gestures: window }));
 const engine = await startBrowserEngine(canvas);
 director.runScene(createScene("Launch"));
 await engine.firstFrame;

@@ -10,13 +10,10 @@ import { UITransform } from "../scene/UITransform";
 import { type Sprite, SpriteType } from "../ui/Sprite";
 import { computeSpriteQuad, createSpriteQuad } from "../ui/SpriteGeometry";
 import type { RenderContext } from "./RenderContext";
+import { toTint } from "./toTint";
 import type { ComponentView } from "./ViewRegistry";
 
 const QUAD_INDICES = new Uint32Array([0, 1, 2, 1, 3, 2]);
-
-function toTint(r: number, g: number, b: number): number {
-  return (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(b);
-}
 
 /**
  * Draws a Sprite: a PixiJS sprite for the plain case (fast, batched), a quad mesh for filled sprites

@@ -1,14 +1,20 @@
+import { ParticleSystem2D } from "../particles/ParticleSystem2D";
+import { Skeleton } from "../skeleton/Skeleton";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { Sprite } from "../ui/Sprite";
 import { LabelView } from "./LabelView";
 import { MaskView } from "./MaskView";
+import { ParticleView } from "./ParticleView";
+import { SkeletonView } from "./SkeletonView";
 import { SpriteView } from "./SpriteView";
 import { registerView } from "./ViewRegistry";
 
-/** The views of the engine's own drawing components. */
+/** The views of the engine's own drawing components (skeletons and particles plug in the same way). */
 export function registerBuiltInViews(): void {
   registerView(Sprite, (sprite) => new SpriteView(sprite));
   registerView(Label, (label) => new LabelView(label));
   registerView(Mask, (mask, _context, host) => new MaskView(mask, host));
+  registerView(Skeleton, (skeleton) => new SkeletonView(skeleton));
+  registerView(ParticleSystem2D, (system) => new ParticleView(system));
 }
