@@ -1,7 +1,17 @@
 import { existsSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { bootDialogTest, bundlesDir, type DialogTestWorld } from "../../e2e/fixtures/dialogs/bootDialogTest";
-import { getCascadedOpacity, Label, Node, UITransform, view } from "../engine";
+import {
+  assetManager,
+  getCascadedOpacity,
+  Label,
+  Node,
+  Sprite,
+  type SpriteAtlas,
+  SpriteFrame,
+  UITransform,
+  view,
+} from "../engine";
 import { LoadingWaitMgr } from "./LoadingWaitMgr";
 
 beforeEach(() => LoadingWaitMgr.reset());
@@ -62,10 +72,19 @@ describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))(
       expect(node.getComponentInChildren(Label)?.string).toBe("Loading....");
       LoadingWaitMgr.showWait();
       world.runner.runFor(0.5);
-      const spinner = node.getChildByName("box")?.getChildByName("spinner") as Node;
+      const box = node.getChildByName("box") as Node;
+      const spinner = box.getChildByName("spinner") as Node;
       const angle = spinner.angle;
       world.runner.runFor(0.25);
       expect(spinner.angle).not.toBe(angle);
+      // The frames drawn are the atlas's own, as loaded from the bundle.
+      const art = assetManager
+        .getBundle("resources")
+        ?.get("res/pic/vorpa_spinner/vorpa_spinner_0", "atlas") as SpriteAtlas;
+      const spinnerFrame = art.getSpriteFrame("vorpa_spinner=spinner");
+      expect(spinnerFrame).toBeInstanceOf(SpriteFrame);
+      expect(spinner.getComponent(Sprite)?.spriteFrame).toBe(spinnerFrame);
+      expect(box.getComponent(Sprite)?.spriteFrame).toBe(art.getSpriteFrame("vorpa_spinner=spinner_bg"));
     });
 
     it("is sized to the fixed-height visible area, 1500 × 1125 on a 4:3 window", () => {
