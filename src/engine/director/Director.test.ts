@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
 import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
 import { Component } from "../scene/Component";
-import { createScene } from "../scene/createScene";
 import { Node } from "../scene/Node";
 import { tween } from "../tween/Tween";
 import { Director, director, FRAME_PHASES } from "./Director";
@@ -12,10 +12,7 @@ let canvas: Node;
 let log: string[];
 
 beforeEach(() => {
-  runner = bootHeadless();
-  const scene = createScene();
-  director.runScene(scene);
-  canvas = scene.getChildByName("Canvas") as Node;
+  ({ runner, canvas } = bootHeadlessScene());
   log = [];
 });
 
