@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { RecordingConsole } from "../engine";
 import { setHostClock } from "./host/HostClock";
 import { setHostConsole } from "./host/HostConsole";
-import { RecordingConsole } from "./host/RecordingConsole";
 import { Timer } from "./Timer";
 import { TimerMgr } from "./TimerMgr";
 
@@ -33,7 +33,7 @@ function ticks(...dts: number[]): string[][] {
   });
 }
 
-const errors = () => out.calls.filter((c) => c.channel === "error").map((c) => String(c.args[0]));
+const errors = () => out.lines.filter((c) => c.channel === "error").map((c) => String(c.args[0]));
 
 describe("TimerMgr firing", () => {
   it.each([
@@ -127,7 +127,7 @@ describe("TimerMgr failures and lines", () => {
     const timer = mgr.addTimer(1, record("t"));
     wallMs += 1250;
     ticks(0, 1);
-    expect(out.lines()).toEqual([
+    expect(out.headlines()).toEqual([
       `log: TimerMgr, timer ${timer.timerId} close, time span is 1, real time span is 1.25, call from is `,
     ]);
   });
@@ -161,7 +161,7 @@ describe("TimerMgr failures and lines", () => {
     expect(timer.isClosed()).toBe(true);
     expect(timer.isFinish()).toBe(true);
     expect(ticks(1, 1, 1)).toEqual([[], [], []]);
-    expect(out.calls).toHaveLength(1);
+    expect(out.lines).toHaveLength(1);
     expect(mgr.timerQueue.size).toBe(0);
   });
 
@@ -223,7 +223,7 @@ describe("TimerMgr members", () => {
     mgr.addTimer(0, record("pending"));
     mgr.clearAllTimer();
     expect(ticks(1, 1)).toEqual([[], []]);
-    expect(out.calls).toEqual([]);
+    expect(out.lines).toEqual([]);
   });
 
   it("addTimerAsync and waitTime resolve when their timer fires", async () => {

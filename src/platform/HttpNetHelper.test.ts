@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setHostConsole } from "../core/host/HostConsole";
-import { RecordingConsole } from "../core/host/RecordingConsole";
+import { RecordingConsole } from "../engine";
 import { HttpNetHelper } from "./HttpNetHelper";
 
 let out: RecordingConsole;
@@ -30,7 +30,7 @@ describe("HttpNetHelper", () => {
   it("has no address for a name without a path, and says so", () => {
     const helper = new HttpNetHelper();
     expect(helper.getReqUrl("toString")).toBeNull();
-    expect(out.lines()).toEqual(["error: http, toString is not exist in ReqUrlMap!!!"]);
+    expect(out.headlines()).toEqual(["error: http, toString is not exist in ReqUrlMap!!!"]);
   });
 
   it.each([

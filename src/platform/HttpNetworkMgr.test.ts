@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventDispatcher } from "../core/EventDispatcher";
 import { setHostClock } from "../core/host/HostClock";
 import { setHostConsole } from "../core/host/HostConsole";
-import { RecordingConsole } from "../core/host/RecordingConsole";
+import { RecordingConsole } from "../engine";
 import { LoadingWaitMgr } from "../ui/LoadingWaitMgr";
 import { getDebugMsg } from "./DebugHttpMsg";
 import { RequestTimeoutMs } from "./HttpExchange";
@@ -87,8 +87,8 @@ describe("time request", () => {
     await expect(mgr.postTimeStamp()).resolves.toBe(0);
     expect(server.received).toHaveLength(1);
     expect(clock.count(HttpNetwork.RetryDelayMs)).toBe(0);
-    if (consoleLine) expect(out.lines()).toContain(consoleLine);
-    expect(out.lines().join("\n")).not.toContain("busy");
+    if (consoleLine) expect(out.headlines()).toContain(consoleLine);
+    expect(out.headlines().join("\n")).not.toContain("busy");
   });
 
   it("retries connection errors five times, 2000 ms apart, then answers 0", async () => {
@@ -101,7 +101,7 @@ describe("time request", () => {
     await clock.fire(HttpNetwork.RetryDelayMs);
     await expect.poll(() => answer).toBe(0);
     expect(server.received).toHaveLength(6);
-    expect(out.lines().filter((l) => l.includes("timeout, retry count:"))).toHaveLength(5);
+    expect(out.headlines().filter((l) => l.includes("timeout, retry count:"))).toHaveLength(5);
     expect(EventDispatcher.Instance.getAllEvents()).toEqual([]);
   });
 
@@ -186,7 +186,7 @@ describe("named requests", () => {
     await expect.poll(() => answer).toBeNull();
     expect(server.received).toHaveLength(6);
     expect(LoadingWaitMgr._count).toBe(0);
-    expect(out.lines()).toContain(
+    expect(out.headlines()).toContain(
       "error: http, SendAdjustEvent, error: SendAdjustEvent, error: request timeout!!!",
     );
   });
@@ -195,13 +195,13 @@ describe("named requests", () => {
     await expect(mgr.postSync("RequestNowhere", {}, true)).resolves.toBeNull();
     expect(server.received).toHaveLength(0);
     expect(LoadingWaitMgr._count).toBe(0);
-    expect(out.lines()).toContain("error: http, RequestNowhere is not exist in ReqUrlMap!!!");
+    expect(out.headlines()).toContain("error: http, RequestNowhere is not exist in ReqUrlMap!!!");
   });
 
   it("logs the name, status and size, never the bodies", async () => {
     server.routes = [json({ uid: "reply-secret-42" })];
     await mgr.postSync("SendAdjustEvent", { message: "uid-secret-17" });
-    const log = out.lines().join("\n");
+    const log = out.headlines().join("\n");
     expect(log).toContain("http, GAME_HTTP request, cmd:SendAdjustEvent, size:15");
     expect(log).toContain("http, GAME_HTTP response, cmd:SendAdjustEvent, status:200, size:25");
     expect(log).not.toMatch(/secret/);
