@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingConsole } from "../engine";
+import { FakeWallClock, RecordingConsole } from "../engine";
 import { FB_BANNER_ID, FB_INTERSTITIAL_ID, FB_REWARDED_VIDEO_ID } from "../settings";
 import type { FbPayments, FbPlayer } from "./FBInstantPlatform";
 import type { FBInstantSys as FBInstantSysType, WebAdsListener } from "./FBInstantSys";
 import { type FakeAd, FakeFbInstant } from "./testing/FakeFbInstant";
-import { FakeWallClock } from "./testing/FakeWallClock";
+import { fireTimer } from "./testing/fireTimer";
 
 let clock: FakeWallClock;
 let out: RecordingConsole;
@@ -49,7 +49,7 @@ describe("FBInstantSys without the platform object", () => {
     await settle();
     expect([fb.isInterstitialReady(), fb.isRewardVideoReady()]).toEqual([false, false]);
     expect(heard).toEqual([]);
-    expect(clock.pending).toEqual([]);
+    expect(clock.pendingCount).toBe(0);
     expect(out.lines.filter((c) => c.channel !== "log")).toEqual([]);
   });
 
@@ -142,21 +142,21 @@ describe("FBInstantSys ads", () => {
       await settle();
       expect(fb.isInterstitialReady()).toBe(false);
       expect(inter.loads).toHaveLength(failure + 1);
-      await clock.fire(10000);
+      await fireTimer(clock, 10000);
     }
     expect(inter.loads).toHaveLength(4);
     inter.loads[3].resolve(undefined);
     await settle();
     expect(fb.isInterstitialReady()).toBe(true);
     expect(platform.interstitials).toHaveLength(1);
-    expect(clock.count(10000)).toBe(0);
+    expect(clock.pendingWithDelay(10000)).toBe(0);
   });
 
   it("does not retry a refused request for an ad object", async () => {
     platform.refuseAds = true;
     fb.initAd(listener);
     await settle();
-    expect(clock.pending).toEqual([]);
+    expect(clock.pendingCount).toBe(0);
     expect(fb.showRewardedVideo()).toBe(false);
     expect(out.headlines()).toContain(
       'warn: fb-instant-sys, FbInstantSys, get inter fail!, err: {"code":"NO_FILL","message":"no ad"}',

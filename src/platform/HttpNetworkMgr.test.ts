@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventDispatcher } from "../core/EventDispatcher";
 import { setHostClock } from "../core/host/HostClock";
 import { setHostConsole } from "../core/host/HostConsole";
-import { RecordingConsole } from "../engine";
+import { FakeWallClock, RecordingConsole } from "../engine";
 import { LoadingWaitMgr } from "../ui/LoadingWaitMgr";
 import { getDebugMsg } from "./DebugHttpMsg";
 import { RequestTimeoutMs } from "./HttpExchange";
@@ -10,7 +10,7 @@ import { HttpNetHelper } from "./HttpNetHelper";
 import { HttpNetwork } from "./HttpNetwork";
 import { HttpNetworkMgr } from "./HttpNetworkMgr";
 import { HttpMethod } from "./NetEnum";
-import { FakeWallClock } from "./testing/FakeWallClock";
+import { fireTimer } from "./testing/fireTimer";
 import { drop, hang, json, LoopbackServer, text } from "./testing/LoopbackServer";
 
 const TIME_PATH = "/api/Time/current/zone?timeZone=UTC";
@@ -62,7 +62,7 @@ afterEach(async () => {
 
 /** Fires the retry delays that follow connection failures, `n` times. */
 async function retryAfterFailures(n: number): Promise<void> {
-  for (let i = 0; i < n; i++) await clock.fire(HttpNetwork.RetryDelayMs);
+  for (let i = 0; i < n; i++) await fireTimer(clock, HttpNetwork.RetryDelayMs);
 }
 
 describe("time request", () => {
@@ -86,7 +86,7 @@ describe("time request", () => {
     server.routes = [route];
     await expect(mgr.postTimeStamp()).resolves.toBe(0);
     expect(server.received).toHaveLength(1);
-    expect(clock.count(HttpNetwork.RetryDelayMs)).toBe(0);
+    expect(clock.pendingWithDelay(HttpNetwork.RetryDelayMs)).toBe(0);
     if (consoleLine) expect(out.headlines()).toContain(consoleLine);
     expect(out.headlines().join("\n")).not.toContain("busy");
   });
@@ -98,7 +98,7 @@ describe("time request", () => {
       answer = ms;
     });
     await retryAfterFailures(5);
-    await clock.fire(HttpNetwork.RetryDelayMs);
+    await fireTimer(clock, HttpNetwork.RetryDelayMs);
     await expect.poll(() => answer).toBe(0);
     expect(server.received).toHaveLength(6);
     expect(out.headlines().filter((l) => l.includes("timeout, retry count:"))).toHaveLength(5);
@@ -117,8 +117,8 @@ describe("time request", () => {
     server.routes = [hang, json(timeReply)];
     const answer = mgr.postTimeStamp();
     await expect.poll(() => server.received.length).toBe(1);
-    await clock.fire(RequestTimeoutMs);
-    await clock.fire(HttpNetwork.RetryDelayMs);
+    await fireTimer(clock, RequestTimeoutMs);
+    await fireTimer(clock, HttpNetwork.RetryDelayMs);
     await expect(answer).resolves.toBe(timeMs);
   });
 
@@ -173,7 +173,7 @@ describe("named requests", () => {
     await expect(reply).resolves.toBeNull();
     expect(LoadingWaitMgr._count).toBe(0);
     expect(server.received).toHaveLength(1);
-    expect(clock.count(HttpNetwork.RetryDelayMs)).toBe(0);
+    expect(clock.pendingWithDelay(HttpNetwork.RetryDelayMs)).toBe(0);
   });
 
   it("after five retries logs the failure, answers null and releases the overlay", async () => {
@@ -236,7 +236,7 @@ describe("canned replies", () => {
     const expected = getDebugMsg("RequestProfile");
     const reply = canned.postSync("RequestProfile", {}, true);
     expect(LoadingWaitMgr._count).toBe(1);
-    await clock.fire(500);
+    await fireTimer(clock, 500);
     await expect(reply).resolves.toEqual(expected);
     expect(LoadingWaitMgr._count).toBe(0);
   });
