@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { RecordingConsole } from "../engine";
+import { beforeEach, describe, expect, it } from "vitest";
 import { EVENT_LIST } from "./DocEnum";
 import { EventDispatcher } from "./EventDispatcher";
-import { setHostConsole } from "./host/HostConsole";
+import { recordHostConsole } from "./testing/recordHostConsole";
 
-let out: RecordingConsole;
+const out = recordHostConsole();
 let bus: EventDispatcher;
 let calls: string[];
 beforeEach(() => {
-  out = new RecordingConsole();
-  setHostConsole(out);
   bus = new EventDispatcher("EVENT-COMM");
   calls = [];
 });
-afterEach(() => setHostConsole(null));
 
 /** An observer object whose callback records "<label>:<args>" with the object it ran on. */
 function observer(label: string) {

@@ -1,24 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { RecordingConsole } from "../engine";
 import { setHostClock } from "./host/HostClock";
-import { setHostConsole } from "./host/HostConsole";
 import { Timer } from "./Timer";
 import { TimerMgr } from "./TimerMgr";
+import { recordHostConsole } from "./testing/recordHostConsole";
 
-let out: RecordingConsole;
+const out = recordHostConsole();
 let wallMs: number;
 let mgr: TimerMgr;
 let fired: string[];
 beforeEach(() => {
-  out = new RecordingConsole();
-  setHostConsole(out);
   wallMs = 1_000_000;
   setHostClock({ now: () => wallMs, setTimeout: () => 0 });
   mgr = new TimerMgr("TimerMgr");
   fired = [];
 });
 afterEach(() => {
-  setHostConsole(null);
   setHostClock(null);
 });
 

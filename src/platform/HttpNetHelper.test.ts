@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setHostConsole } from "../core/host/HostConsole";
-import { RecordingConsole } from "../engine";
+import { describe, expect, it } from "vitest";
+import { recordHostConsole } from "../core/testing/recordHostConsole";
 import { HttpNetHelper } from "./HttpNetHelper";
 
-let out: RecordingConsole;
-beforeEach(() => {
-  out = new RecordingConsole();
-  setHostConsole(out);
-});
-afterEach(() => setHostConsole(null));
+const out = recordHostConsole();
 
 describe("HttpNetHelper", () => {
   it("ships HTTPS addresses with the services' paths", () => {

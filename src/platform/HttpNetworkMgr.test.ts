@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventDispatcher } from "../core/EventDispatcher";
 import { setHostClock } from "../core/host/HostClock";
-import { setHostConsole } from "../core/host/HostConsole";
-import { FakeWallClock, RecordingConsole } from "../engine";
+import { recordHostConsole } from "../core/testing/recordHostConsole";
+import { FakeWallClock } from "../engine";
 import { LoadingWaitMgr } from "../ui/LoadingWaitMgr";
 import { getDebugMsg } from "./DebugHttpMsg";
 import { RequestTimeoutMs } from "./HttpExchange";
@@ -20,7 +20,7 @@ const timeMs = Date.parse("2026-07-01T08:30:05.250Z");
 let server: LoopbackServer;
 let base: string;
 let clock: FakeWallClock;
-let out: RecordingConsole;
+const out = recordHostConsole();
 let outside: string[];
 let helper: HttpNetHelper;
 let mgr: HttpNetworkMgr;
@@ -44,8 +44,6 @@ beforeEach(async () => {
   base = await server.start();
   clock = new FakeWallClock();
   setHostClock(clock);
-  out = new RecordingConsole();
-  setHostConsole(out);
   outside = [];
   LoadingWaitMgr.reset();
   helper = new HttpNetHelper({ adCheck: base, time: base, stats: base });
@@ -55,7 +53,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await server.close();
   setHostClock(null);
-  setHostConsole(null);
   EventDispatcher.Instance.removeAllObserver();
   expect(outside).toEqual([]);
 });

@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { RecordingConsole } from "../../engine";
-import { setHostConsole } from "../host/HostConsole";
+import { afterEach, describe, expect, it } from "vitest";
+import { recordHostConsole } from "../testing/recordHostConsole";
 import { Logger, logger } from "./Logger";
 import { LoggerConfig } from "./LoggerConfig";
 import { LogLevel, logLevelToString } from "./LogLevel";
 
-let out: RecordingConsole;
-beforeEach(() => {
-  out = new RecordingConsole();
-  setHostConsole(out);
-});
+const out = recordHostConsole();
 afterEach(() => {
-  setHostConsole(null);
   Logger.setConfig(new LoggerConfig());
 });
 

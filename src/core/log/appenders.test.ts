@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { RecordingConsole } from "../../engine";
-import { setHostConsole } from "../host/HostConsole";
+import { recordHostConsole } from "../testing/recordHostConsole";
 import { BasicLayout } from "./BasicLayout";
 import { ConsoleAppender } from "./ConsoleAppender";
 import { CreatorAppender } from "./CreatorAppender";
@@ -70,13 +70,8 @@ describe("layouts", () => {
 });
 
 describe("appenders", () => {
-  let out: RecordingConsole;
-  beforeEach(() => {
-    out = new RecordingConsole();
-    setHostConsole(out);
-  });
+  const out = recordHostConsole();
   afterEach(() => {
-    setHostConsole(null);
     vi.unstubAllGlobals();
   });
 
