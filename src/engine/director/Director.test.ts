@@ -17,6 +17,19 @@ beforeEach(() => {
 });
 
 describe("frame order", () => {
+  const frameOrder = [
+    "input",
+    "start",
+    "update",
+    "tweens",
+    "schedules",
+    "animation",
+    "particles",
+    "layout",
+    "render",
+    "destroy",
+  ];
+
   it("runs input → start → update → tweens → schedules → animation → particles → layout → render → destroys", () => {
     class Probe extends Component {
       override update() {
@@ -53,30 +66,8 @@ describe("frame order", () => {
       victim.destroy();
     });
     runner.step();
-    expect(log).toEqual([
-      "input",
-      "start",
-      "update",
-      "tweens",
-      "schedules",
-      "animation",
-      "particles",
-      "layout",
-      "render",
-      "destroy",
-    ]);
-    expect(FRAME_PHASES).toEqual([
-      "input",
-      "start",
-      "update",
-      "tweens",
-      "schedules",
-      "animation",
-      "particles",
-      "layout",
-      "render",
-      "destroy",
-    ]);
+    expect(log).toEqual(frameOrder);
+    expect(FRAME_PHASES).toEqual(frameOrder);
   });
 
   it("a frame hook can be removed, and frame counters advance", () => {
