@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FakeWallClock } from "../engine";
 import { setHostClock } from "./host/HostClock";
 import { Timer } from "./Timer";
 import { TimerMgr } from "./TimerMgr";
 import { recordHostConsole } from "./testing/recordHostConsole";
 
 const out = recordHostConsole();
-let wallMs: number;
+let wall: FakeWallClock;
 let mgr: TimerMgr;
 let fired: string[];
 beforeEach(() => {
-  wallMs = 1_000_000;
-  setHostClock({ now: () => wallMs, setTimeout: () => 0 });
+  wall = new FakeWallClock(1_000_000);
+  setHostClock(wall);
   mgr = new TimerMgr("TimerMgr");
   fired = [];
 });
@@ -121,7 +122,7 @@ describe("TimerMgr failures and lines", () => {
 
   it("logs one close line per timer with its id, spans and an empty call site", () => {
     const timer = mgr.addTimer(1, record("t"));
-    wallMs += 1250;
+    wall.advance(1250);
     ticks(0, 1);
     expect(out.headlines()).toEqual([
       `log: TimerMgr, timer ${timer.timerId} close, time span is 1, real time span is 1.25, call from is `,
