@@ -1,7 +1,6 @@
 import { bench, describe } from "vitest";
-import { bootHeadless } from "../src/engine/headless/HeadlessRunner";
+import { bootHeadlessScene } from "../src/engine/headless/bootHeadlessScene";
 import { Component } from "../src/engine/scene/Component";
-import { createScene } from "../src/engine/scene/createScene";
 import { Node } from "../src/engine/scene/Node";
 import { UITransform } from "../src/engine/scene/UITransform";
 import { tween } from "../src/engine/tween/Tween";
@@ -14,10 +13,7 @@ class Spinner extends Component {
 
 /** A scene of 1000 nodes (10 × 100), 200 updating components and 200 looping tweens. */
 function busyScene() {
-  const runner = bootHeadless();
-  const scene = createScene();
-  runner.director.runScene(scene);
-  const canvas = scene.getChildByName("Canvas") as Node;
+  const { runner, canvas } = bootHeadlessScene();
   const leaves: Node[] = [];
   for (let g = 0; g < 10; g++) {
     const group = new Node(`g${g}`);

@@ -1,9 +1,8 @@
 import { readFileSync } from "node:fs";
 import { bench, describe } from "vitest";
-import { bootHeadless } from "../src/engine/headless/HeadlessRunner";
+import { bootHeadlessScene } from "../src/engine/headless/bootHeadlessScene";
 import { parseParticleConfig } from "../src/engine/particles/ParticleConfig";
 import { ParticleSystem2D } from "../src/engine/particles/ParticleSystem2D";
-import { createScene } from "../src/engine/scene/createScene";
 import { Node } from "../src/engine/scene/Node";
 import { Skeleton } from "../src/engine/skeleton/Skeleton";
 import { SkeletonData } from "../src/engine/skeleton/SkeletonData";
@@ -13,10 +12,7 @@ const read = (name: string) => JSON.parse(readFileSync(`e2e/fixtures/fx/${name}`
 
 /** 50 looping dialog skeletons (4 sockets each) and 20 particle systems restarted as they stop. */
 function fxScene() {
-  const runner = bootHeadless();
-  const scene = createScene();
-  runner.director.runScene(scene);
-  const canvas = scene.getChildByName("Canvas") as Node;
+  const { runner, canvas } = bootHeadlessScene();
   const data = SkeletonData.parse(read("dialog.skel.json"));
   for (let i = 0; i < 50; i++) {
     const node = new Node(`skel${i}`);

@@ -1,15 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  bootHeadless,
-  Component,
-  createScene,
-  director,
-  getClassByName,
-  Node,
-  registerClass,
-  UITransform,
-  Vec3,
-} from "../engine";
+import { Component, getClassByName, Node, registerClass, UITransform, Vec3 } from "../engine";
+import { bootHeadlessScene } from "../engine/headless/bootHeadlessScene";
 import { type BezierOptions, CoreUtils } from "./CoreUtils";
 import { TimerMgr } from "./TimerMgr";
 
@@ -299,14 +290,6 @@ describe("CoreUtils on the engine's node tree", () => {
   }
   if (!getClassByName("Button")) registerClass("Button", StandInButton);
 
-  function sceneWithCanvas() {
-    const runner = bootHeadless();
-    const scene = createScene("Test");
-    director.runScene(scene);
-    const canvas = scene.getChildByName("Canvas") as Node;
-    return { runner, canvas };
-  }
-
   function buttonNode() {
     const node = new Node("btn");
     const button = node.addComponent<Component & { interactable: boolean }>("Button");
@@ -354,7 +337,7 @@ describe("CoreUtils on the engine's node tree", () => {
   });
 
   it("destoryNodeRecursively destroys grandchildren before their parent and the node last, each detached first", () => {
-    const { canvas } = sceneWithCanvas();
+    const { canvas } = bootHeadlessScene({}, "Test");
     const root = new Node("root");
     const [a, b, a1, a2, b1] = ["a", "b", "a1", "a2", "b1"].map((n) => new Node(n));
     root.addChild(a);
@@ -376,7 +359,7 @@ describe("CoreUtils on the engine's node tree", () => {
   });
 
   it("destoryNodeRecursively leaves every node of the subtree invalid", () => {
-    const { canvas, runner } = sceneWithCanvas();
+    const { canvas, runner } = bootHeadlessScene({}, "Test");
     const root = new Node("root");
     const child = new Node("child");
     const grandchild = new Node("grandchild");
@@ -408,7 +391,7 @@ describe("CoreUtils on the engine's node tree", () => {
   }
 
   it("convertUIPos puts a point of one parent's space where it lies in another's", () => {
-    const { canvas } = sceneWithCanvas();
+    const { canvas } = bootHeadlessScene({}, "Test");
     const from = place(canvas, "from", -300, 100, 2);
     const into = place(canvas, "into", 400, -50, 0.5);
     const item = place(from, "item", 10, 20);
@@ -421,7 +404,7 @@ describe("CoreUtils on the engine's node tree", () => {
   });
 
   it("convertUIPos gives (0, 0, 0) when the node's parent has no UI transform", () => {
-    const { canvas } = sceneWithCanvas();
+    const { canvas } = bootHeadlessScene({}, "Test");
     const bare = new Node("bare");
     canvas.addChild(bare);
     const item = place(bare, "item", 10, 20);
@@ -436,7 +419,7 @@ describe("CoreUtils on the engine's node tree", () => {
       { x: 60, y: 75 },
     ],
   ])("%s moves along its curve with linear time and ends exactly at the end", (_, move, half) => {
-    const { runner, canvas } = sceneWithCanvas();
+    const { runner, canvas } = bootHeadlessScene({}, "Test");
     const node = new Node("flyer");
     canvas.addChild(node);
     const done = vi.fn();
@@ -457,7 +440,7 @@ describe("CoreUtils on the engine's node tree", () => {
     ["no such easing", 0.5],
     [undefined, 0.5],
   ])("a Bezier move with easing %j is at t = %f half-way", (easing, t) => {
-    const { runner, canvas } = sceneWithCanvas();
+    const { runner, canvas } = bootHeadlessScene({}, "Test");
     const node = new Node("flyer");
     canvas.addChild(node);
     CoreUtils.bezierTo2(node, 1, { x: 0, y: 0 }, { x: 50, y: 0 }, { x: 100, y: 0 }, { easing });

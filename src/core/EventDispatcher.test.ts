@@ -1,19 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { EVENT_LIST } from "./DocEnum";
 import { EventDispatcher } from "./EventDispatcher";
-import { setHostConsole } from "./host/HostConsole";
-import { RecordingConsole } from "./host/RecordingConsole";
+import { recordHostConsole } from "./testing/recordHostConsole";
 
-let out: RecordingConsole;
+const out = recordHostConsole();
 let bus: EventDispatcher;
 let calls: string[];
 beforeEach(() => {
-  out = new RecordingConsole();
-  setHostConsole(out);
   bus = new EventDispatcher("EVENT-COMM");
   calls = [];
 });
-afterEach(() => setHostConsole(null));
 
 /** An observer object whose callback records "<label>:<args>" with the object it ran on. */
 function observer(label: string) {
@@ -78,7 +74,7 @@ describe("EventDispatcher", () => {
       instance.sendEvent("E");
       instance.removeObserver("E", thrower);
     });
-    expect(out.lines().map((l) => l.split(",")[0])).toEqual([
+    expect(out.headlines().map((l) => l.split(",")[0])).toEqual([
       "error: EVENT-COMM",
       "error: EVENT-NET",
       "error: EVENT-NET-SYNC",
@@ -102,7 +98,9 @@ describe("EventDispatcher", () => {
     bus.addObserver("E", a, a.on, -10, true);
     bus.sendEvent("E");
     bus.sendEvent("E");
-    expect(out.lines()).toEqual(["error: EVENT-COMM, addObserver, same observer, same callback of event: E"]);
+    expect(out.headlines()).toEqual([
+      "error: EVENT-COMM, addObserver, same observer, same callback of event: E",
+    ]);
     expect(calls).toEqual(["a", "b", "a", "b"]);
   });
 
@@ -140,8 +138,10 @@ describe("EventDispatcher", () => {
     bus.sendEvent("E");
     bus.sendEvent("E");
     expect(calls).toEqual(["fail", "b", "b"]);
-    expect(out.calls).toHaveLength(1);
-    expect(out.lines()[0]).toMatch(/^error: EVENT-COMM, sendEvent E callback error: broken, Error: broken\n/);
+    expect(out.lines).toHaveLength(1);
+    expect(out.headlines()[0]).toMatch(
+      /^error: EVENT-COMM, sendEvent E callback error: broken, Error: broken\n/,
+    );
   });
 
   it.each([
@@ -153,7 +153,7 @@ describe("EventDispatcher", () => {
       throw thrown;
     });
     expect(() => bus.sendEvent("E")).not.toThrow();
-    expect(out.lines()).toEqual([`error: EVENT-COMM, sendEvent E callback error: ${text}`]);
+    expect(out.headlines()).toEqual([`error: EVENT-COMM, sendEvent E callback error: ${text}`]);
   });
 
   it("dispatches over a copy: a removed observer still runs this time, an added one from the next send", () => {
@@ -170,7 +170,9 @@ describe("EventDispatcher", () => {
     bus.sendEvent("E");
     bus.sendEvent("E");
     expect(calls).toEqual(["remover", "b", "remover", "late"]);
-    expect(out.lines()).toEqual(["error: EVENT-COMM, addObserver, same observer, same callback of event: E"]);
+    expect(out.headlines()).toEqual([
+      "error: EVENT-COMM, addObserver, same observer, same callback of event: E",
+    ]);
   });
 
   it("runs a nested send to its end before the outer dispatch goes on", () => {
@@ -202,6 +204,6 @@ describe("EventDispatcher", () => {
     bus.sendEvent("second");
     expect(bus.getAllEvents()).toEqual([]);
     expect(calls).toEqual([]);
-    expect(out.calls).toEqual([]);
+    expect(out.lines).toEqual([]);
   });
 });

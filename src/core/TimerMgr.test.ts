@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FakeWallClock } from "../engine";
 import { setHostClock } from "./host/HostClock";
-import { setHostConsole } from "./host/HostConsole";
-import { RecordingConsole } from "./host/RecordingConsole";
 import { Timer } from "./Timer";
 import { TimerMgr } from "./TimerMgr";
+import { recordHostConsole } from "./testing/recordHostConsole";
 
-let out: RecordingConsole;
-let wallMs: number;
+const out = recordHostConsole();
+let wall: FakeWallClock;
 let mgr: TimerMgr;
 let fired: string[];
 beforeEach(() => {
-  out = new RecordingConsole();
-  setHostConsole(out);
-  wallMs = 1_000_000;
-  setHostClock({ now: () => wallMs, setTimeout: () => 0 });
+  wall = new FakeWallClock(1_000_000);
+  setHostClock(wall);
   mgr = new TimerMgr("TimerMgr");
   fired = [];
 });
 afterEach(() => {
-  setHostConsole(null);
   setHostClock(null);
 });
 
@@ -33,7 +30,7 @@ function ticks(...dts: number[]): string[][] {
   });
 }
 
-const errors = () => out.calls.filter((c) => c.channel === "error").map((c) => String(c.args[0]));
+const errors = () => out.lines.filter((c) => c.channel === "error").map((c) => String(c.args[0]));
 
 describe("TimerMgr firing", () => {
   it.each([
@@ -125,9 +122,9 @@ describe("TimerMgr failures and lines", () => {
 
   it("logs one close line per timer with its id, spans and an empty call site", () => {
     const timer = mgr.addTimer(1, record("t"));
-    wallMs += 1250;
+    wall.advance(1250);
     ticks(0, 1);
-    expect(out.lines()).toEqual([
+    expect(out.headlines()).toEqual([
       `log: TimerMgr, timer ${timer.timerId} close, time span is 1, real time span is 1.25, call from is `,
     ]);
   });
@@ -161,7 +158,7 @@ describe("TimerMgr failures and lines", () => {
     expect(timer.isClosed()).toBe(true);
     expect(timer.isFinish()).toBe(true);
     expect(ticks(1, 1, 1)).toEqual([[], [], []]);
-    expect(out.calls).toHaveLength(1);
+    expect(out.lines).toHaveLength(1);
     expect(mgr.timerQueue.size).toBe(0);
   });
 
@@ -223,7 +220,7 @@ describe("TimerMgr members", () => {
     mgr.addTimer(0, record("pending"));
     mgr.clearAllTimer();
     expect(ticks(1, 1)).toEqual([[], []]);
-    expect(out.calls).toEqual([]);
+    expect(out.lines).toEqual([]);
   });
 
   it("addTimerAsync and waitTime resolve when their timer fires", async () => {

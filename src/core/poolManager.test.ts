@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { coreModules } from "../../e2e/fixtures/coreModules";
-import type { Node } from "../engine";
 import { startCoreRun } from "./testing/coreRun";
 
 async function run(failing: string[] = []) {
@@ -11,15 +10,9 @@ async function run(failing: string[] = []) {
         : coreModules(bundle, module),
   });
   const { poolManager } = await import("./poolManager");
-  const { createScene, director } = core.engine;
-  const scene = createScene("Pools");
-  director.runScene(scene);
-  return {
-    ...core,
-    pools: poolManager.instance,
-    poolManager,
-    canvas: scene.getChildByName("Canvas") as Node,
-  };
+  // The fresh engine's copy, imported after the run started.
+  const { runNewScene } = await import("../engine/headless/bootHeadlessScene");
+  return { ...core, pools: poolManager.instance, poolManager, canvas: runNewScene("Pools").canvas };
 }
 
 describe("poolManager feedback prefabs", () => {

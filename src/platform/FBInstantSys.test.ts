@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RecordingConsole as RecordingConsoleType } from "../core/host/RecordingConsole";
+import { FakeWallClock, RecordingConsole } from "../engine";
 import { FB_BANNER_ID, FB_INTERSTITIAL_ID, FB_REWARDED_VIDEO_ID } from "../settings";
 import type { FbPayments, FbPlayer } from "./FBInstantPlatform";
 import type { FBInstantSys as FBInstantSysType, WebAdsListener } from "./FBInstantSys";
 import { type FakeAd, FakeFbInstant } from "./testing/FakeFbInstant";
-import { FakeWallClock } from "./testing/FakeWallClock";
+import { fireTimer } from "./testing/fireTimer";
 
 let clock: FakeWallClock;
-let out: RecordingConsoleType;
+let out: RecordingConsole;
 let heard: string[];
 let listener: WebAdsListener;
 
@@ -18,7 +18,6 @@ async function loadWrapper(platform: FakeFbInstant | undefined): Promise<typeof 
   // The wrapper's own copies of the host seams, after the reset.
   const { setHostClock } = await import("../core/host/HostClock");
   const { setHostConsole } = await import("../core/host/HostConsole");
-  const { RecordingConsole } = await import("../core/host/RecordingConsole");
   out = new RecordingConsole();
   setHostClock(clock);
   setHostConsole(out);
@@ -50,8 +49,8 @@ describe("FBInstantSys without the platform object", () => {
     await settle();
     expect([fb.isInterstitialReady(), fb.isRewardVideoReady()]).toEqual([false, false]);
     expect(heard).toEqual([]);
-    expect(clock.pending).toEqual([]);
-    expect(out.calls.filter((c) => c.channel !== "log")).toEqual([]);
+    expect(clock.pendingCount).toBe(0);
+    expect(out.lines.filter((c) => c.channel !== "log")).toEqual([]);
   });
 
   it("answers the fallbacks of the operations the game does not call", async () => {
@@ -129,7 +128,7 @@ describe("FBInstantSys ads", () => {
     await settle();
     expect(heard).toEqual([]);
     expect(platform.interstitials).toHaveLength(2);
-    expect(out.lines()).toContain(
+    expect(out.headlines()).toContain(
       'log: fb-instant-sys, FbInstantSys, show inter fail!, err: {"code":"USER_INPUT"}',
     );
   });
@@ -143,23 +142,23 @@ describe("FBInstantSys ads", () => {
       await settle();
       expect(fb.isInterstitialReady()).toBe(false);
       expect(inter.loads).toHaveLength(failure + 1);
-      await clock.fire(10000);
+      await fireTimer(clock, 10000);
     }
     expect(inter.loads).toHaveLength(4);
     inter.loads[3].resolve(undefined);
     await settle();
     expect(fb.isInterstitialReady()).toBe(true);
     expect(platform.interstitials).toHaveLength(1);
-    expect(clock.count(10000)).toBe(0);
+    expect(clock.pendingWithDelay(10000)).toBe(0);
   });
 
   it("does not retry a refused request for an ad object", async () => {
     platform.refuseAds = true;
     fb.initAd(listener);
     await settle();
-    expect(clock.pending).toEqual([]);
+    expect(clock.pendingCount).toBe(0);
     expect(fb.showRewardedVideo()).toBe(false);
-    expect(out.lines()).toContain(
+    expect(out.headlines()).toContain(
       'warn: fb-instant-sys, FbInstantSys, get inter fail!, err: {"code":"NO_FILL","message":"no ad"}',
     );
   });
@@ -209,7 +208,9 @@ describe("FBInstantSys ads", () => {
     await settle();
     expect(platform.interstitials).toHaveLength(2);
     expect(
-      out.lines().some((l) => l.startsWith("error: fb-instant-sys, FbInstantSys, onInterstitialAdClosed")),
+      out
+        .headlines()
+        .some((l) => l.startsWith("error: fb-instant-sys, FbInstantSys, onInterstitialAdClosed")),
     ).toBe(true);
   });
 
@@ -223,7 +224,7 @@ describe("FBInstantSys ads", () => {
     platform.banners[0].answer.resolve(undefined);
     platform.banners[1].answer.reject(new Error("no fill"));
     await settle();
-    expect(out.lines()).toEqual([
+    expect(out.headlines()).toEqual([
       "log: loadBannerAdAsync resolved.",
       "error: Banner failed to load: no fill",
     ]);
@@ -281,7 +282,7 @@ describe("FBInstantSys members the game does not call", () => {
     fb.fetchFriends((list) => friends.push(list));
     await settle();
     expect(friends).toEqual([[]]);
-    expect(out.lines().join("\n")).not.toContain("player-id-777");
+    expect(out.headlines().join("\n")).not.toContain("player-id-777");
     expect(fb.getDeepLinkInfo()).toEqual({ level: 3 });
   });
 

@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setHostConsole } from "../core/host/HostConsole";
-import { RecordingConsole } from "../core/host/RecordingConsole";
+import { describe, expect, it } from "vitest";
+import { recordHostConsole } from "../core/testing/recordHostConsole";
 import { HttpNetHelper } from "./HttpNetHelper";
 
-let out: RecordingConsole;
-beforeEach(() => {
-  out = new RecordingConsole();
-  setHostConsole(out);
-});
-afterEach(() => setHostConsole(null));
+const out = recordHostConsole();
 
 describe("HttpNetHelper", () => {
   it("ships HTTPS addresses with the services' paths", () => {
@@ -30,7 +24,7 @@ describe("HttpNetHelper", () => {
   it("has no address for a name without a path, and says so", () => {
     const helper = new HttpNetHelper();
     expect(helper.getReqUrl("toString")).toBeNull();
-    expect(out.lines()).toEqual(["error: http, toString is not exist in ReqUrlMap!!!"]);
+    expect(out.headlines()).toEqual(["error: http, toString is not exist in ReqUrlMap!!!"]);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventDispatcher } from "../core/EventDispatcher";
 import { setHostClock } from "../core/host/HostClock";
-import { setHostConsole } from "../core/host/HostConsole";
-import { RecordingConsole } from "../core/host/RecordingConsole";
+import { recordHostConsole } from "../core/testing/recordHostConsole";
+import { FakeWallClock } from "../engine";
 import { LoadingWaitMgr } from "../ui/LoadingWaitMgr";
 import { getDebugMsg } from "./DebugHttpMsg";
 import { RequestTimeoutMs } from "./HttpExchange";
@@ -10,7 +10,7 @@ import { HttpNetHelper } from "./HttpNetHelper";
 import { HttpNetwork } from "./HttpNetwork";
 import { HttpNetworkMgr } from "./HttpNetworkMgr";
 import { HttpMethod } from "./NetEnum";
-import { FakeWallClock } from "./testing/FakeWallClock";
+import { fireTimer } from "./testing/fireTimer";
 import { drop, hang, json, LoopbackServer, text } from "./testing/LoopbackServer";
 
 const TIME_PATH = "/api/Time/current/zone?timeZone=UTC";
@@ -20,7 +20,7 @@ const timeMs = Date.parse("2026-07-01T08:30:05.250Z");
 let server: LoopbackServer;
 let base: string;
 let clock: FakeWallClock;
-let out: RecordingConsole;
+const out = recordHostConsole();
 let outside: string[];
 let helper: HttpNetHelper;
 let mgr: HttpNetworkMgr;
@@ -44,8 +44,6 @@ beforeEach(async () => {
   base = await server.start();
   clock = new FakeWallClock();
   setHostClock(clock);
-  out = new RecordingConsole();
-  setHostConsole(out);
   outside = [];
   LoadingWaitMgr.reset();
   helper = new HttpNetHelper({ adCheck: base, time: base, stats: base });
@@ -55,14 +53,13 @@ beforeEach(async () => {
 afterEach(async () => {
   await server.close();
   setHostClock(null);
-  setHostConsole(null);
   EventDispatcher.Instance.removeAllObserver();
   expect(outside).toEqual([]);
 });
 
 /** Fires the retry delays that follow connection failures, `n` times. */
 async function retryAfterFailures(n: number): Promise<void> {
-  for (let i = 0; i < n; i++) await clock.fire(HttpNetwork.RetryDelayMs);
+  for (let i = 0; i < n; i++) await fireTimer(clock, HttpNetwork.RetryDelayMs);
 }
 
 describe("time request", () => {
@@ -86,9 +83,9 @@ describe("time request", () => {
     server.routes = [route];
     await expect(mgr.postTimeStamp()).resolves.toBe(0);
     expect(server.received).toHaveLength(1);
-    expect(clock.count(HttpNetwork.RetryDelayMs)).toBe(0);
-    if (consoleLine) expect(out.lines()).toContain(consoleLine);
-    expect(out.lines().join("\n")).not.toContain("busy");
+    expect(clock.pendingWithDelay(HttpNetwork.RetryDelayMs)).toBe(0);
+    if (consoleLine) expect(out.headlines()).toContain(consoleLine);
+    expect(out.headlines().join("\n")).not.toContain("busy");
   });
 
   it("retries connection errors five times, 2000 ms apart, then answers 0", async () => {
@@ -98,10 +95,10 @@ describe("time request", () => {
       answer = ms;
     });
     await retryAfterFailures(5);
-    await clock.fire(HttpNetwork.RetryDelayMs);
+    await fireTimer(clock, HttpNetwork.RetryDelayMs);
     await expect.poll(() => answer).toBe(0);
     expect(server.received).toHaveLength(6);
-    expect(out.lines().filter((l) => l.includes("timeout, retry count:"))).toHaveLength(5);
+    expect(out.headlines().filter((l) => l.includes("timeout, retry count:"))).toHaveLength(5);
     expect(EventDispatcher.Instance.getAllEvents()).toEqual([]);
   });
 
@@ -117,8 +114,8 @@ describe("time request", () => {
     server.routes = [hang, json(timeReply)];
     const answer = mgr.postTimeStamp();
     await expect.poll(() => server.received.length).toBe(1);
-    await clock.fire(RequestTimeoutMs);
-    await clock.fire(HttpNetwork.RetryDelayMs);
+    await fireTimer(clock, RequestTimeoutMs);
+    await fireTimer(clock, HttpNetwork.RetryDelayMs);
     await expect(answer).resolves.toBe(timeMs);
   });
 
@@ -173,7 +170,7 @@ describe("named requests", () => {
     await expect(reply).resolves.toBeNull();
     expect(LoadingWaitMgr._count).toBe(0);
     expect(server.received).toHaveLength(1);
-    expect(clock.count(HttpNetwork.RetryDelayMs)).toBe(0);
+    expect(clock.pendingWithDelay(HttpNetwork.RetryDelayMs)).toBe(0);
   });
 
   it("after five retries logs the failure, answers null and releases the overlay", async () => {
@@ -186,7 +183,7 @@ describe("named requests", () => {
     await expect.poll(() => answer).toBeNull();
     expect(server.received).toHaveLength(6);
     expect(LoadingWaitMgr._count).toBe(0);
-    expect(out.lines()).toContain(
+    expect(out.headlines()).toContain(
       "error: http, SendAdjustEvent, error: SendAdjustEvent, error: request timeout!!!",
     );
   });
@@ -195,13 +192,13 @@ describe("named requests", () => {
     await expect(mgr.postSync("RequestNowhere", {}, true)).resolves.toBeNull();
     expect(server.received).toHaveLength(0);
     expect(LoadingWaitMgr._count).toBe(0);
-    expect(out.lines()).toContain("error: http, RequestNowhere is not exist in ReqUrlMap!!!");
+    expect(out.headlines()).toContain("error: http, RequestNowhere is not exist in ReqUrlMap!!!");
   });
 
   it("logs the name, status and size, never the bodies", async () => {
     server.routes = [json({ uid: "reply-secret-42" })];
     await mgr.postSync("SendAdjustEvent", { message: "uid-secret-17" });
-    const log = out.lines().join("\n");
+    const log = out.headlines().join("\n");
     expect(log).toContain("http, GAME_HTTP request, cmd:SendAdjustEvent, size:15");
     expect(log).toContain("http, GAME_HTTP response, cmd:SendAdjustEvent, status:200, size:25");
     expect(log).not.toMatch(/secret/);
@@ -236,7 +233,7 @@ describe("canned replies", () => {
     const expected = getDebugMsg("RequestProfile");
     const reply = canned.postSync("RequestProfile", {}, true);
     expect(LoadingWaitMgr._count).toBe(1);
-    await clock.fire(500);
+    await fireTimer(clock, 500);
     await expect(reply).resolves.toEqual(expected);
     expect(LoadingWaitMgr._count).toBe(0);
   });

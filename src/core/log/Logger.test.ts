@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setHostConsole } from "../host/HostConsole";
-import { RecordingConsole } from "../host/RecordingConsole";
+import { afterEach, describe, expect, it } from "vitest";
+import { recordHostConsole } from "../testing/recordHostConsole";
 import { Logger, logger } from "./Logger";
 import { LoggerConfig } from "./LoggerConfig";
 import { LogLevel, logLevelToString } from "./LogLevel";
 
-let out: RecordingConsole;
-beforeEach(() => {
-  out = new RecordingConsole();
-  setHostConsole(out);
-});
+const out = recordHostConsole();
 afterEach(() => {
-  setHostConsole(null);
   Logger.setConfig(new LoggerConfig());
 });
 
@@ -28,7 +22,7 @@ describe("Logger", () => {
     expect(Logger.getLogger("http")).toBe(Logger.getLogger("http"));
     expect(Logger.getLogger("")).toBe(Logger.getLogger(undefined));
     Logger.getLogger("").log("hello");
-    expect(out.lines()).toEqual(["log: undefined, hello"]);
+    expect(out.headlines()).toEqual(["log: undefined, hello"]);
   });
 
   it.each([
@@ -41,14 +35,14 @@ describe("Logger", () => {
     ["trace", undefined],
   ] as const)("%s prints %j at the threshold INFO", (method, line) => {
     Logger.getLogger("http")[method]("m");
-    expect(out.lines()).toEqual(line ? [line] : []);
-    expect(out.calls.every((c) => c.args.length === 1)).toBe(true);
+    expect(out.headlines()).toEqual(line ? [line] : []);
+    expect(out.lines.every((c) => c.args.length === 1)).toBe(true);
   });
 
   it("prints a value that is not text in its usual text form", () => {
     Logger.getLogger("Cfg").error(new Error("bad table"));
     Logger.getLogger("Cfg").log(42);
-    expect(out.lines()).toEqual(["error: Cfg, Error: bad table", "log: Cfg, 42"]);
+    expect(out.headlines()).toEqual(["error: Cfg, Error: bad table", "log: Cfg, 42"]);
   });
 
   it("appends the object cut at its depth, 1 when none or 0 is given", () => {
@@ -59,7 +53,7 @@ describe("Logger", () => {
     log.log("x", object, 2);
     const flat = JSON.stringify({ a: 1 }, null, 2);
     const deep = JSON.stringify(object, null, 2);
-    expect(out.lines()).toEqual([`log: t, x ${flat}`, `log: t, x ${flat}`, `log: t, x ${deep}`]);
+    expect(out.headlines()).toEqual([`log: t, x ${flat}`, `log: t, x ${flat}`, `log: t, x ${deep}`]);
   });
 
   it("follows the configured level and tag list", () => {
@@ -72,7 +66,7 @@ describe("Logger", () => {
     Logger.setConfig(new LoggerConfig(undefined, LogLevel.ALL, ["b"]));
     Logger.getLogger("a").error("other tag");
     Logger.getLogger("b").trace("listed tag");
-    expect(out.lines()).toEqual(["error: a, shown", "log: b, listed tag"]);
+    expect(out.headlines()).toEqual(["error: a, shown", "log: b, listed tag"]);
   });
 });
 

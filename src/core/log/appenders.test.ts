@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setHostConsole } from "../host/HostConsole";
-import { RecordingConsole } from "../host/RecordingConsole";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RecordingConsole } from "../../engine";
+import { recordHostConsole } from "../testing/recordHostConsole";
 import { BasicLayout } from "./BasicLayout";
 import { ConsoleAppender } from "./ConsoleAppender";
 import { CreatorAppender } from "./CreatorAppender";
@@ -70,13 +70,8 @@ describe("layouts", () => {
 });
 
 describe("appenders", () => {
-  let out: RecordingConsole;
-  beforeEach(() => {
-    out = new RecordingConsole();
-    setHostConsole(out);
-  });
+  const out = recordHostConsole();
   afterEach(() => {
-    setHostConsole(null);
     vi.unstubAllGlobals();
   });
 
@@ -86,7 +81,7 @@ describe("appenders", () => {
     appender.setLayoutFunction((e) => `${e.tag}|${e.message}`);
     appender.append(entry("boom", LogLevel.ERROR));
     appender.clear();
-    expect(own.lines()).toEqual(["log: http|boom"]);
+    expect(own.headlines()).toEqual(["log: http|boom"]);
     expect(own.clears).toBe(1);
     expect(appender.getConsole()).toBe(own);
     expect(new ConsoleAppender().getConsole()).toBe(out);
@@ -101,7 +96,7 @@ describe("appenders", () => {
     appender.append(entry("plain", LogLevel.DEBUG, "other"));
     appender.setColorMap({});
     appender.append(entry("uncoloured"));
-    expect(out.calls).toEqual([
+    expect(out.lines).toEqual([
       { channel: "error", args: ["OFF"] },
       { channel: "error", args: ["FATAL"] },
       { channel: "error", args: ["ERROR"] },

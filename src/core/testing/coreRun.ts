@@ -41,6 +41,8 @@ export interface CoreRunOptions extends HeadlessOptions {
   patches?: Record<string, string>;
   /** Where the bundles come from: the core fixtures by default. */
   bundlesRoot?: string;
+  /** Bundle files held in memory ("<bundle>/<file>" → text), served in place of a folder on disk. */
+  files?: Record<string, string>;
 }
 
 /** Boots a fresh engine over the fixtures; import core modules (dynamically) after this. */
@@ -48,14 +50,16 @@ export async function startCoreRun(options: CoreRunOptions = {}) {
   vi.resetModules();
   const engine = await import("../../engine");
   const { FileBundleSource } = await import("../../engine/assets/FileBundleSource");
-  const source = new engine.FakeBundleSource(
-    new PatchedSource(new FileBundleSource(options.bundlesRoot ?? fixtureBundles), options.patches ?? {}),
-  );
+  const { memorySource } = await import("../../engine/assets/testSources");
+  const inner = options.files
+    ? memorySource(options.files)
+    : new FileBundleSource(options.bundlesRoot ?? fixtureBundles);
+  const source = new engine.FakeBundleSource(new PatchedSource(inner, options.patches ?? {}));
   const runner = engine.bootHeadless({ bundles: source, codeModules: coreModules, ...options });
   return { engine, runner, source };
 }
 
 /** Lets every pending load finish (file reads complete on later turns of the event loop). */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }

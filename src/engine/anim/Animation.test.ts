@@ -1,11 +1,10 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { registerClass } from "../core/ClassRegistry";
-import { director } from "../director/Director";
-import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
+import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import type { Color } from "../math/Color";
 import { Component } from "../scene/Component";
-import { createScene } from "../scene/createScene";
 import { Node } from "../scene/Node";
 import { UIOpacity } from "../scene/UIOpacity";
 import { Animation } from "./Animation";
@@ -17,10 +16,7 @@ let runner: HeadlessRunner;
 let canvas: Node;
 
 beforeEach(() => {
-  runner = bootHeadless();
-  const scene = createScene();
-  director.runScene(scene);
-  canvas = scene.getChildByName("Canvas") as Node;
+  ({ runner, canvas } = bootHeadlessScene());
 });
 
 function once(tracks: unknown[], duration?: number) {

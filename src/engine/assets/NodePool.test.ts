@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director } from "../director/Director";
-import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
+import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import { Component } from "../scene/Component";
-import { createScene } from "../scene/createScene";
 import { Node } from "../scene/Node";
 import { NodePool } from "./NodePool";
 
@@ -23,11 +22,8 @@ describe("NodePool", () => {
   let canvas: Node;
 
   beforeEach(() => {
-    runner = bootHeadless();
+    ({ runner, canvas } = bootHeadlessScene({}, "Pool"));
     events.length = 0;
-    const scene = createScene("Pool");
-    director.runScene(scene);
-    canvas = scene.getChildByName("Canvas") as Node;
   });
 
   function live(name: string): Node {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director } from "../director/Director";
+import { runNewScene } from "../headless/bootHeadlessScene";
 import { bootHeadless } from "../headless/HeadlessRunner";
 import { Color } from "../math/Color";
 import { Component } from "../scene/Component";
-import { createScene } from "../scene/createScene";
 import { Node } from "../scene/Node";
 import { UITransform } from "../scene/UITransform";
 import { Asset } from "./Asset";
@@ -35,12 +34,6 @@ class Linker extends Component {
   override onLoad(): void {
     loads.push(this.node.name);
   }
-}
-
-function runningCanvas(): Node {
-  const scene = createScene("Test");
-  director.runScene(scene);
-  return scene.getChildByName("Canvas") as Node;
 }
 
 /** root ─ a ─ b, with links inside the tree, to an outside node and to an asset. */
@@ -109,7 +102,7 @@ describe("instantiate", () => {
   });
 
   it("runs onLoad only when the copy joins an active tree, inside that call", () => {
-    const canvas = runningCanvas();
+    const { canvas } = runNewScene("Test");
     const copy = instantiate(sample(new Node("outside"), new Asset()));
     const holder = new Node("holder");
     holder.active = false;
@@ -130,7 +123,7 @@ describe("instantiate", () => {
     expect(one).not.toBe(two);
     expect(prefab.data.name).toBe("root");
     expect((two.getComponent(Linker) as Linker).target).toBe(two.children[0]);
-    runningCanvas().addChild(one);
+    runNewScene("Test").canvas.addChild(one);
     expect(loads).toEqual(["root"]);
   });
 

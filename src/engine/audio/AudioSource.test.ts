@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
-import { director } from "../director/Director";
-import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
-import { createScene } from "../scene/createScene";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
+import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import { Node } from "../scene/Node";
 import { AudioClip } from "./AudioClip";
 import { AudioSource } from "./AudioSource";
@@ -14,11 +13,10 @@ const click = new AudioClip("click", 0.2);
 const music = new AudioClip("bgm", 8);
 
 beforeEach(() => {
-  runner = bootHeadless();
-  const scene = createScene();
-  director.runScene(scene);
+  let canvas: Node;
+  ({ runner, canvas } = bootHeadlessScene());
   host = new Node("PersistNode");
-  (scene.getChildByName("Canvas") as Node).addChild(host);
+  canvas.addChild(host);
 });
 
 function source(clip: AudioClip | null, loop = false): AudioSource {

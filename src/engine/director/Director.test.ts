@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
 import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
 import { Component } from "../scene/Component";
-import { createScene } from "../scene/createScene";
 import { Node } from "../scene/Node";
 import { tween } from "../tween/Tween";
 import { Director, director, FRAME_PHASES } from "./Director";
@@ -12,14 +12,24 @@ let canvas: Node;
 let log: string[];
 
 beforeEach(() => {
-  runner = bootHeadless();
-  const scene = createScene();
-  director.runScene(scene);
-  canvas = scene.getChildByName("Canvas") as Node;
+  ({ runner, canvas } = bootHeadlessScene());
   log = [];
 });
 
 describe("frame order", () => {
+  const frameOrder = [
+    "input",
+    "start",
+    "update",
+    "tweens",
+    "schedules",
+    "animation",
+    "particles",
+    "layout",
+    "render",
+    "destroy",
+  ];
+
   it("runs input → start → update → tweens → schedules → animation → particles → layout → render → destroys", () => {
     class Probe extends Component {
       override update() {
@@ -56,30 +66,8 @@ describe("frame order", () => {
       victim.destroy();
     });
     runner.step();
-    expect(log).toEqual([
-      "input",
-      "start",
-      "update",
-      "tweens",
-      "schedules",
-      "animation",
-      "particles",
-      "layout",
-      "render",
-      "destroy",
-    ]);
-    expect(FRAME_PHASES).toEqual([
-      "input",
-      "start",
-      "update",
-      "tweens",
-      "schedules",
-      "animation",
-      "particles",
-      "layout",
-      "render",
-      "destroy",
-    ]);
+    expect(log).toEqual(frameOrder);
+    expect(FRAME_PHASES).toEqual(frameOrder);
   });
 
   it("a frame hook can be removed, and frame counters advance", () => {

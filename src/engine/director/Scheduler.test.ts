@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
+import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import { Component } from "../scene/Component";
-import { createScene } from "../scene/createScene";
 import { Node } from "../scene/Node";
 import { director } from "./Director";
 
@@ -15,11 +15,10 @@ function record(): () => void {
 }
 
 beforeEach(() => {
-  runner = bootHeadless();
-  const scene = createScene();
-  director.runScene(scene);
+  let canvas: Node;
+  ({ runner, canvas } = bootHeadlessScene());
   const node = new Node("n");
-  (scene.getChildByName("Canvas") as Node).addChild(node);
+  canvas.addChild(node);
   comp = node.addComponent(Component);
   times = [];
 });

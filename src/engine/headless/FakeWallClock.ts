@@ -3,6 +3,8 @@ import type { WallClock } from "../platform/Platform";
 interface PendingTimer {
   id: number;
   due: number;
+  /** The delay as asked, for firing by delay. */
+  delayMs: number;
   callback: () => void;
 }
 
@@ -20,7 +22,7 @@ export class FakeWallClock implements WallClock {
   setTimeout(callback: () => void, delayMs: number): number {
     const id = this.nextId++;
     const delay = Number.isFinite(delayMs) && delayMs > 0 ? delayMs : 0;
-    this.timers.push({ id, due: this.current + delay, callback });
+    this.timers.push({ id, due: this.current + delay, delayMs, callback });
     return id;
   }
 
@@ -30,6 +32,20 @@ export class FakeWallClock implements WallClock {
 
   get pendingCount(): number {
     return this.timers.length;
+  }
+
+  /** How many timers set with this delay wait. */
+  pendingWithDelay(delayMs: number): number {
+    return this.timers.filter((t) => t.delayMs === delayMs).length;
+  }
+
+  /** Fires the oldest waiting timer set with this delay, time staying put; false when none waits. */
+  fireOldest(delayMs: number): boolean {
+    const timer = this.timers.find((t) => t.delayMs === delayMs);
+    if (!timer) return false;
+    this.timers = this.timers.filter((t) => t !== timer);
+    timer.callback();
+    return true;
   }
 
   /** Moves time forward, firing each timer at its own due time (timers set meanwhile included). */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
-import { createScene } from "../scene/createScene";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
+import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import { Node } from "../scene/Node";
 import { UITransform } from "../scene/UITransform";
 import type { EventMouse } from "./EventMouse";
@@ -49,10 +49,7 @@ const tap = (x: number, y: number, id = 0) => {
 };
 
 beforeEach(() => {
-  runner = bootHeadless({ frameSize: { width: 2436, height: 1125 } });
-  const scene = createScene("Input");
-  runner.director.runScene(scene);
-  canvas = scene.getChildByName("Canvas") as Node;
+  ({ runner, canvas } = bootHeadlessScene({ frameSize: { width: 2436, height: 1125 } }, "Input"));
   log = [];
 });
 

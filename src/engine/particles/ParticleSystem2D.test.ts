@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
-import { director } from "../director/Director";
-import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
-import { createScene } from "../scene/createScene";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
+import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import { Node } from "../scene/Node";
 import { parseParticleConfig } from "./ParticleConfig";
 import { ParticleSystem2D } from "./ParticleSystem2D";
@@ -14,10 +13,7 @@ let runner: HeadlessRunner;
 let canvas: Node;
 
 beforeEach(() => {
-  runner = bootHeadless();
-  const scene = createScene();
-  director.runScene(scene);
-  canvas = scene.getChildByName("Canvas") as Node;
+  ({ runner, canvas } = bootHeadlessScene());
 });
 
 function system(options: { config?: object; seed?: number; playOnLoad?: boolean } = {}): ParticleSystem2D {

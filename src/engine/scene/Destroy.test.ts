@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../director/Director";
-import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
+import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import { Component } from "./Component";
 import { createScene } from "./createScene";
 import { Node } from "./Node";
@@ -35,10 +36,7 @@ let runner: HeadlessRunner;
 let canvas: Node;
 
 beforeEach(() => {
-  runner = bootHeadless();
-  const scene = createScene();
-  director.runScene(scene);
-  canvas = scene.getChildByName("Canvas") as Node;
+  ({ runner, canvas } = bootHeadlessScene());
   log = [];
 });
 

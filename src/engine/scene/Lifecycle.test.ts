@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { registerClass } from "../core/ClassRegistry";
 import { director } from "../director/Director";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
 import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
 import { Component } from "./Component";
 import { createScene } from "./createScene";
 import { Node } from "./Node";
-import type { Scene } from "./Scene";
 import { UITransform } from "./UITransform";
 
 let log: string[] = [];
@@ -48,14 +48,10 @@ function probe<T extends Probe>(node: Node, ctor: new () => T, tag: string): T {
 }
 
 let runner: HeadlessRunner;
-let scene: Scene;
 let canvas: Node;
 
 beforeEach(() => {
-  runner = bootHeadless();
-  scene = createScene("Test");
-  director.runScene(scene);
-  canvas = scene.getChildByName("Canvas") as Node;
+  ({ runner, canvas } = bootHeadlessScene({}, "Test"));
   log = [];
 });
 

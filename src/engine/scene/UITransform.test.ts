@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director } from "../director/Director";
-import { bootHeadless } from "../headless/HeadlessRunner";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
 import { v3 } from "../math/Vec3";
-import { createScene } from "./createScene";
 import { Node } from "./Node";
 import { getCascadedOpacity, UIOpacity } from "./UIOpacity";
 import { UITransform } from "./UITransform";
@@ -23,10 +21,7 @@ function close(actual: { x: number; y: number }, expected: { x: number; y: numbe
 let canvas: Node;
 
 beforeEach(() => {
-  bootHeadless({ frameSize: { width: 2000, height: 1125 } });
-  const scene = createScene();
-  director.runScene(scene);
-  canvas = scene.getChildByName("Canvas") as Node;
+  ({ canvas } = bootHeadlessScene({ frameSize: { width: 2000, height: 1125 } }));
 });
 
 describe("world space", () => {

@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
-import { director } from "../director/Director";
-import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
-import { createScene } from "../scene/createScene";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
+import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import { Node } from "../scene/Node";
 import { getEasing } from "../tween/Easing";
 import { Skeleton } from "./Skeleton";
@@ -17,10 +16,7 @@ let canvas: Node;
 let log: string[];
 
 beforeEach(() => {
-  runner = bootHeadless();
-  const scene = createScene();
-  director.runScene(scene);
-  canvas = scene.getChildByName("Canvas") as Node;
+  ({ runner, canvas } = bootHeadlessScene());
   log = [];
 });
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../director/Director";
-import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
+import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import { Color } from "../math/Color";
 import { v3 } from "../math/Vec3";
-import { createScene } from "../scene/createScene";
 import { Node } from "../scene/Node";
 import { UIOpacity } from "../scene/UIOpacity";
 import { Tween, tween } from "./Tween";
@@ -12,10 +12,7 @@ let runner: HeadlessRunner;
 let canvas: Node;
 
 beforeEach(() => {
-  runner = bootHeadless();
-  const scene = createScene();
-  director.runScene(scene);
-  canvas = scene.getChildByName("Canvas") as Node;
+  ({ runner, canvas } = bootHeadlessScene());
 });
 
 function activeNode(name = "n"): Node {

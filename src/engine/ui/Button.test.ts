@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { registerClass } from "../core/ClassRegistry";
-import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
+import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import { NodeEventType } from "../input/NodeEventType";
 import { Component } from "../scene/Component";
-import { createScene } from "../scene/createScene";
 import { Node } from "../scene/Node";
 import { UITransform } from "../scene/UITransform";
 import { BlockInputEvents } from "./BlockInputEvents";
@@ -48,10 +48,7 @@ function tap(from = { x: 500, y: 500 }, to = from) {
 }
 
 beforeEach(() => {
-  runner = bootHeadless();
-  const scene = createScene();
-  runner.director.runScene(scene);
-  canvas = scene.getChildByName("Canvas") as Node;
+  ({ runner, canvas } = bootHeadlessScene());
   log = [];
 });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
-import { createScene } from "../scene/createScene";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
+import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import { Node } from "../scene/Node";
 import { UITransform } from "../scene/UITransform";
 import { view } from "../view/View";
@@ -22,10 +22,7 @@ function sized(name: string, parent: Node, w: number, h: number, anchorY = 0.5):
 }
 
 beforeEach(() => {
-  runner = bootHeadless({ frameSize: { width: 2436, height: 1125 } });
-  const scene = createScene();
-  runner.director.runScene(scene);
-  canvas = scene.getChildByName("Canvas") as Node;
+  ({ runner, canvas } = bootHeadlessScene({ frameSize: { width: 2436, height: 1125 } }));
 });
 
 describe("Layout (vertical)", () => {

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director } from "../director/Director";
+import { runNewScene } from "../headless/bootHeadlessScene";
 import { bootHeadless } from "../headless/HeadlessRunner";
-import { createScene } from "../scene/createScene";
-import type { Node } from "../scene/Node";
 import { UITransform } from "../scene/UITransform";
 import { ResolutionPolicy } from "./ResolutionPolicy";
 import { view } from "./View";
@@ -40,9 +38,7 @@ describe("resolution policies", () => {
   });
 
   it("resizes the running Canvas at once when the policy or the window changes", () => {
-    const scene = createScene();
-    director.runScene(scene);
-    const canvas = scene.getChildByName("Canvas") as Node;
+    const { canvas } = runNewScene();
     const transform = canvas.getComponent(UITransform) as UITransform;
     view.setFrameSize(1024, 768);
     expect(transform.contentSize).toMatchObject({ width: 1500, height: 1125 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { CryptoUtils } from "../../core/CryptoUtils";
+import { settle } from "../../core/testing/coreRun";
 import type { DifferenceTable } from "./DifferenceTable";
 import type { PicturePage } from "./PictureFrames";
-import { bootLevels, encipher, type FixtureLevel, oneDifference, settleLoads } from "./testing/levelFixtures";
+import { bootLevels, encipher, type FixtureLevel, oneDifference } from "./testing/levelFixtures";
 
 const TABLE = "res/cfg/differences.txt";
 const twoDifferences: DifferenceTable = {
@@ -119,12 +120,12 @@ describe("pictures", () => {
     const booted = asGroup(await bootLevels(levels("level_2")), "A");
     booted.LevelDataMgr.preloadLevelRes(2);
     booted.LevelDataMgr.preloadLevelRes(2);
-    await settleLoads();
+    await settle();
     const requested = booted.source.requests.length;
     expect(requestsOf(booted, "level_2_0.atlas.json")).toHaveLength(1);
     expect(await pictures(booted, 2)).toEqual({ calls: [[2, ["level_2_0"]]], result: ["level_2_0"] });
     booted.LevelDataMgr.preloadLevelRes(2);
-    await settleLoads();
+    await settle();
     expect(booted.source.requests).toHaveLength(requested);
   });
 
@@ -191,7 +192,7 @@ describe("releasing a level's pictures", () => {
     const booted = asGroup(await bootLevels([{ key, pages: [[`${key}=final`], [`${key}=original`]] }]), "A");
     let pages: PicturePage[] = [];
     booted.LevelDataMgr.preloadLevelRes(level);
-    await settleLoads();
+    await settle();
     await booted.LevelDataMgr.loadLevelRes(level, (_l, p) => {
       pages = p;
     });
@@ -257,7 +258,7 @@ describe("tables", () => {
     const booted = asGroup(await bootLevels(levels("level_3")), "A");
     booted.LevelDataMgr.preloadLevelCfg(3);
     booted.LevelDataMgr.preloadLevelCfg(3);
-    await settleLoads();
+    await settle();
     expect(await loadTable(booted, 3)).toEqual({
       handedInsideCall: 1,
       handed: [oneDifference],
@@ -303,7 +304,7 @@ describe("tables", () => {
   ])("counts %s as a failed load, which a preload does not cache", async (_name, tableText, message) => {
     const booted = asGroup(await bootLevels([{ key: "level_3", tableText }]), "A");
     booted.LevelDataMgr.preloadLevelCfg(3);
-    await settleLoads();
+    await settle();
     expect(await loadTable(booted, 3)).toEqual({ handedInsideCall: 0, handed: [], result: null });
     expect(requestsOf(booted, TABLE)).toHaveLength(2);
     expect(cfgErrors(booted)).toEqual([expect.stringMatching(message), expect.stringMatching(message)]);
@@ -324,7 +325,7 @@ describe("tables", () => {
     ]);
     broken = false;
     booted.LevelDataMgr.preloadLevelCfg(3);
-    await settleLoads();
+    await settle();
     expect(await loadTable(booted, 3)).toMatchObject({ handedInsideCall: 1 });
   });
 });
@@ -353,7 +354,7 @@ describe("the difference model on its level resources", () => {
   it("preloads the next level's table through them", async () => {
     const booted = asGroup(await bootLevels(levels("level_2")), "A");
     booted.DifferenceChecker.preloadCfg(2);
-    await settleLoads();
+    await settle();
     let tookIn = false;
     const start = booted.DifferenceChecker.initDiffChecker(2).then((ok) => (tookIn = ok));
     expect(booted.DifferenceChecker.getDiffAreaCount()).toBe(1);

@@ -1,7 +1,7 @@
 // Small level bundles held in memory, booted on a fresh engine with fresh game modules, for Node tests.
-import { vi } from "vitest";
 import { CryptoUtils } from "../../../core/CryptoUtils";
-import { manifestFile, memorySource } from "../../../engine/assets/testSources";
+import { startCoreRun } from "../../../core/testing/coreRun";
+import { manifestFile } from "../../../engine/assets/testSources";
 import type { DifferenceTable } from "../DifferenceTable";
 
 type Files = Record<string, string>;
@@ -53,18 +53,9 @@ export function levelBundle({ key, pages, tableText, pictureList }: FixtureLevel
 
 /** Boots a fresh engine over the given level bundles; the game modules are imported fresh after it. */
 export async function bootLevels(levels: FixtureLevel[]) {
-  vi.resetModules();
-  const engine = await import("../../../engine");
-  const files = Object.assign({}, ...levels.map(levelBundle));
-  const source = new engine.FakeBundleSource(memorySource(files));
-  const runner = engine.bootHeadless({ bundles: source });
+  const { runner, source } = await startCoreRun({ files: Object.assign({}, ...levels.map(levelBundle)) });
   const { LevelDataMgr } = await import("../LevelDataMgr");
   const { DifferenceChecker } = await import("../DifferenceChecker");
   const { UserDataMgr } = await import("../../../core/UserDataMgr");
   return { LevelDataMgr, DifferenceChecker, UserDataMgr, source, runner };
-}
-
-/** Lets every pending load finish: file reads complete on later turns of the event loop. */
-export async function settleLoads(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -1,0 +1,18 @@
+import { afterEach, beforeEach } from "vitest";
+import { RecordingConsole } from "../../engine";
+import { setHostConsole } from "../host/HostConsole";
+
+/**
+ * Sends the host console to a recording console during each test of the calling file or block: the
+ * same object every time, emptied before each test.
+ */
+export function recordHostConsole(): RecordingConsole {
+  const out = new RecordingConsole();
+  beforeEach(() => {
+    out.lines.length = 0;
+    out.clears = 0;
+    setHostConsole(out);
+  });
+  afterEach(() => setHostConsole(null));
+  return out;
+}

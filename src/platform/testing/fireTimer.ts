@@ -1,0 +1,9 @@
+import { vi } from "vitest";
+import type { FakeWallClock } from "../../engine";
+
+/** Waits until a timer of this delay is set (replies arrive on later turns), then fires the oldest one. */
+export async function fireTimer(clock: FakeWallClock, delayMs: number): Promise<void> {
+  await vi.waitFor(() => {
+    if (!clock.fireOldest(delayMs)) throw new Error(`no timer of ${delayMs} ms`);
+  });
+}
