@@ -6,11 +6,10 @@ import { Animation } from "../anim/Animation";
 import { AnimationClip } from "../anim/AnimationClip";
 import { AudioClip } from "../audio/AudioClip";
 import { AudioSource } from "../audio/AudioSource";
-import { director } from "../director/Director";
+import { bootHeadlessScene } from "../headless/bootHeadlessScene";
 import { bootHeadless } from "../headless/HeadlessRunner";
 import { ParticleConfig } from "../particles/ParticleConfig";
 import { ParticleSystem2D } from "../particles/ParticleSystem2D";
-import { createScene } from "../scene/createScene";
 import { Node } from "../scene/Node";
 import { Skeleton } from "../skeleton/Skeleton";
 import { SkeletonData } from "../skeleton/SkeletonData";
@@ -43,7 +42,7 @@ describe("clips, skeletons, particles and sounds from the fx fixture bundle", ()
   });
 
   it("loads each as the object its component takes, frames resolved in the atlas the file names", async () => {
-    const runner = bootHeadless({ bundles: new FileBundleSource(fixtures) });
+    const { runner, canvas } = bootHeadlessScene({ bundles: new FileBundleSource(fixtures) }, "Fx");
     const bundle = await loadBundle("fx");
     const skeleton = await load<SkeletonData>(bundle, "dialog", "skeleton");
     const particles = await load<ParticleConfig>(bundle, "sparks", "particle");
@@ -70,8 +69,6 @@ describe("clips, skeletons, particles and sounds from the fx fixture bundle", ()
     expect(beep.duration).toBeGreaterThan(0);
     expect(atlas.refCount).toBe(2); // one from the skeleton, one from the particle file
 
-    const scene = createScene("Fx");
-    const canvas = scene.getChildByName("Canvas") as Node;
     const node = new Node("fx");
     const skel = node.addComponent(Skeleton);
     skel.skeletonData = skeleton;
@@ -84,7 +81,6 @@ describe("clips, skeletons, particles and sounds from the fx fixture bundle", ()
     node.addChild(new Node("glow"));
     node.addComponent(AudioSource).clip = beep;
     canvas.addChild(node);
-    director.runScene(scene);
     runner.steps(10);
     expect(skel.findSlot("slot_panel")?.attachment?.frame).toBe(atlas.getSpriteFrame("panel"));
     expect(ps.particleCount).toBeGreaterThan(0);
