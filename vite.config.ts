@@ -1,11 +1,13 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { fixtureBundles } from "./e2e/support/fixtureBundles.js";
 
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-// `vite build --mode e2e` adds the test harness page (e2e/harness/) to the build.
+// `vite build --mode e2e` adds the test harness page (e2e/harness/) and the test bundles to the build.
 export default defineConfig(({ mode }) => ({
   base: "./",
+  plugins: mode === "e2e" ? [fixtureBundles()] : [],
   build: {
     target: "es2022",
     outDir: "dist",

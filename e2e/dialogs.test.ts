@@ -1,5 +1,6 @@
-import { afterAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openScene } from "./support/browser";
 import { readPixels, toCss } from "./support/pixels";
 
 const viewport = { width: 1218, height: 562 };
@@ -9,16 +10,18 @@ const outside = { x: centre.x - 900, y: centre.y - 450 };
 /** The panel's close button, 80 units in from its top right corner. */
 const closeButton = { x: centre.x + 550 - 80, y: centre.y + 400 - 80 };
 
-afterAll(async () => {
-  await (await launchBrowser()).close();
-});
+/**
+ * Waits until the engine has drawn a whole frame after the input the page has taken so far: a frame
+ * hands on the input queued before it, then draws.
+ */
+async function nextDrawnFrame(page: Page): Promise<void> {
+  const drawn = await page.evaluate(() => (window.harness.drawnFrames as () => number)());
+  await page.waitForFunction((n) => (window.harness.drawnFrames as () => number)() > n, drawn);
+}
 
 describe("a dialog in the browser", () => {
   it("opens over a dimmed modal background that takes the taps, and closes from its button", async () => {
-    const { page, consoleErrors, close } = await openPage("e2e/harness/index.html?scene=dialogs", {
-      viewport,
-    });
-    await page.waitForSelector("#game[data-ready='true']");
+    const { page, consoleErrors } = await openScene("dialogs", { viewport });
     const click = async (at: { x: number; y: number }) => {
       const p = toCss(viewport, at.x, at.y);
       await page.mouse.click(p.x, p.y);
@@ -43,17 +46,17 @@ describe("a dialog in the browser", () => {
     expect(dimmed).toBeLessThan(120);
 
     await click(outside);
-    await page.waitForTimeout(100);
+    await nextDrawnFrame(page);
     expect(await touches()).toBe(1);
 
     await click(closeButton);
     await page.waitForFunction(() => window.harness.log.includes("closed"));
     await page.waitForFunction(() => (window.harness.dialogTree as () => string[][])().length === 0);
-    await page.waitForTimeout(100);
+    // The frame that destroyed the dialog drew it first; the next one draws without it.
+    await nextDrawnFrame(page);
     expect(await brightness(outside)).toBeGreaterThan(240);
     await click(outside);
     await page.waitForFunction(() => (window.harness.touches as string[]).length === 2);
     expect(consoleErrors).toEqual([]);
-    await close();
   });
 });

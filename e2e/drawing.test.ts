@@ -1,5 +1,5 @@
-import { afterAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { openScene } from "./support/browser";
 import { readPixels, toCss } from "./support/pixels";
 
 const viewport = { width: 1218, height: 562 };
@@ -9,21 +9,9 @@ function close(actual: number[], expected: Rgb, tolerance = 12): boolean {
   return expected.every((v, i) => Math.abs((actual[i] as number) - v) <= tolerance);
 }
 
-afterAll(async () => {
-  await (await launchBrowser()).close();
-});
-
 describe.each([1, 2])("the renderer at device pixel ratio %i", (deviceScaleFactor) => {
   it("draws atlas sprites, opacity, tint, a clip, a fill, a label and a custom shader", async () => {
-    const {
-      page,
-      consoleErrors,
-      close: done,
-    } = await openPage("e2e/harness/index.html?scene=drawing", {
-      viewport,
-      deviceScaleFactor,
-    });
-    await page.waitForSelector("#game[data-ready='true']");
+    const { page, consoleErrors } = await openScene("drawing", { viewport, deviceScaleFactor });
     const pixels = await readPixels(page);
     const at = (x: number, y: number) => {
       const p = toCss(viewport, x, y);
@@ -60,6 +48,5 @@ describe.each([1, 2])("the renderer at device pixel ratio %i", (deviceScaleFacto
     expect(drawnWidth).toBeGreaterThan(label.width * 0.85);
     expect(drawnWidth).toBeLessThanOrEqual(label.width + 4);
     expect(consoleErrors).toEqual([]);
-    await done();
   });
 });

@@ -1,13 +1,10 @@
-import type { Page } from "playwright-core";
-import { PNG } from "pngjs";
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FX_LAYOUT } from "./harness/fxLayout";
-import { launchBrowser, openPage } from "./support/browser";
-import { toCss } from "./support/pixels";
+import { openScene } from "./support/browser";
+import { type Pixels, readPixels, toCss } from "./support/pixels";
 
 const viewport = { width: 1218, height: 562 };
 type Box = { left: number; top: number; right: number; bottom: number };
-type Shot = ReturnType<typeof PNG.sync.read>;
 
 /** The CSS box of a system's drawing area. */
 function boxOf(area: { x: number; y: number; halfWidth: number; halfHeight: number }): Box {
@@ -19,12 +16,8 @@ function boxOf(area: { x: number; y: number; halfWidth: number; halfHeight: numb
 const inside = (box: Box, x: number, y: number) =>
   x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
 
-async function screenshot(page: Page): Promise<Shot> {
-  return PNG.sync.read(await page.screenshot({ scale: "css" }));
-}
-
 /** Pixels that differ between two shots, counted per box and outside every box. */
-function changes(a: Shot, b: Shot, boxes: Record<string, Box>): Record<string, number> {
+function changes(a: Pixels, b: Pixels, boxes: Record<string, Box>): Record<string, number> {
   const counts: Record<string, number> = { elsewhere: 0 };
   for (const name of Object.keys(boxes)) counts[name] = 0;
   for (let y = 0; y < a.height; y++)
@@ -38,14 +31,9 @@ function changes(a: Shot, b: Shot, boxes: Record<string, Box>): Record<string, n
   return counts;
 }
 
-afterAll(async () => {
-  await (await launchBrowser()).close();
-});
-
 describe("a skeleton, a clip and particles from a bundle over HTTP", () => {
   it("animate in their own areas and leave the rest of the screen still", async () => {
-    const { page, consoleErrors, close } = await openPage("e2e/harness/index.html?scene=fx", { viewport });
-    await page.waitForSelector("#game[data-ready='true']");
+    const { page, consoleErrors } = await openScene("fx", { viewport });
     // The frame loop drives them: sparks fly.
     await page.waitForFunction(() => (window.harness.particleCount as () => number)() > 0);
 
@@ -53,9 +41,9 @@ describe("a skeleton, a clip and particles from a bundle over HTTP", () => {
     const advance = (count: number) =>
       page.evaluate((n) => (window.harness.advance as (n: number) => Promise<void>)(n), count);
     await advance(6);
-    const first = await screenshot(page);
+    const first = await readPixels(page);
     await advance(12);
-    const second = await screenshot(page);
+    const second = await readPixels(page);
 
     const boxes = {
       skeleton: boxOf(FX_LAYOUT.skeleton),
@@ -66,6 +54,5 @@ describe("a skeleton, a clip and particles from a bundle over HTTP", () => {
     expect(changed.elsewhere).toBe(0);
     for (const name of Object.keys(boxes)) expect(changed[name], name).toBeGreaterThan(200);
     expect(consoleErrors).toEqual([]);
-    await close();
   });
 });

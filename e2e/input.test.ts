@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { openScene } from "./support/browser";
 import { toCss, toUi } from "./support/pixels";
 
 interface Logged {
@@ -17,17 +17,8 @@ interface Logged {
 
 type Point = { x: number; y: number };
 
-afterAll(async () => {
-  await (await launchBrowser()).close();
-});
-
 async function openInput(viewport: { width: number; height: number }, deviceScaleFactor: number) {
-  const opened = await openPage("e2e/harness/index.html?scene=input", {
-    viewport,
-    deviceScaleFactor,
-    hasTouch: true,
-  });
-  await opened.page.waitForSelector("#game[data-ready='true']");
+  const opened = await openScene("input", { viewport, deviceScaleFactor, hasTouch: true });
   const cdp = await opened.page.context().newCDPSession(opened.page);
   return { ...opened, cdp };
 }
@@ -55,7 +46,7 @@ describe.each([
   [2, { width: 800, height: 600 }],
 ])("input at device pixel ratio %i in a %o window", (dpr, viewport) => {
   it("hands UI locations to touch, mouse and wheel handlers, and swallows as asked", async () => {
-    const { page, cdp, consoleErrors, close } = await openInput(viewport, dpr);
+    const { page, cdp, consoleErrors } = await openInput(viewport, dpr);
     const css = { x: 150, y: Math.round(viewport.height / 2) };
     const ui = toUi(viewport, css.x, css.y);
     const near = (p: { x?: number; y?: number } | undefined) => {
@@ -118,14 +109,13 @@ describe.each([
       "receiver touch-end",
     ]);
     expect(consoleErrors).toEqual([]);
-    await close();
   });
 });
 
 describe("a two-finger pinch", () => {
   it("moves with both touches in every move event", async () => {
     const viewport = { width: 1218, height: 562 };
-    const { page, cdp, close } = await openInput(viewport, 2);
+    const { page, cdp } = await openInput(viewport, 2);
     const a = toCss(viewport, 500, 560);
     const b = toCss(viewport, 700, 560);
     await touch(cdp, "touchStart", [a, b]);
@@ -143,6 +133,5 @@ describe("a two-finger pinch", () => {
     const last = moves.at(-1)?.touches ?? [];
     const spread = Math.abs((last[1]?.x ?? 0) - (last[0]?.x ?? 0));
     expect(spread).toBeCloseTo(200 + 40 / (viewport.height / 1125), 0);
-    await close();
   });
 });

@@ -1,8 +1,15 @@
-import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from "playwright-core";
 import { inject } from "vitest";
 import { findChromium } from "./chromium";
 
 let shared: Promise<Browser> | undefined;
+const open = new Set<BrowserContext>();
 
 export function launchBrowser(): Promise<Browser> {
   shared ??= findChromium().then(({ executablePath, args }) =>
@@ -13,14 +20,18 @@ export function launchBrowser(): Promise<Browser> {
 
 export interface OpenedPage {
   page: Page;
+  /** Console errors and uncaught exceptions of the page so far. */
   consoleErrors: string[];
-  close(): Promise<void>;
 }
 
-/** Opens a page of the built game; `path` is relative to the served root (query included). */
+/**
+ * Opens a page of the built game; `path` is relative to the served root (query included). The page
+ * closes after its test (e2e/support/teardown.ts).
+ */
 export async function openPage(path = "", options: BrowserContextOptions = {}): Promise<OpenedPage> {
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 1218, height: 562 }, ...options });
+  open.add(context);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on("console", (msg) => {
@@ -28,5 +39,25 @@ export async function openPage(path = "", options: BrowserContextOptions = {}): 
   });
   page.on("pageerror", (err) => consoleErrors.push(String(err)));
   await page.goto(new URL(path, inject("baseUrl")).href);
-  return { page, consoleErrors, close: () => context.close() };
+  return { page, consoleErrors };
+}
+
+/** Opens the harness on `e2e/harness/scenes/<scene>.ts` and waits until the scene is ready. */
+export async function openScene(scene: string, options: BrowserContextOptions = {}): Promise<OpenedPage> {
+  const opened = await openPage(`e2e/harness/index.html?scene=${scene}`, options);
+  await opened.page.waitForSelector("#game[data-ready='true']");
+  return opened;
+}
+
+/** Closes the pages the test opened, passed or failed. */
+export async function closePages(): Promise<void> {
+  await Promise.all([...open].map((context) => context.close()));
+  open.clear();
+}
+
+/** Closes the browser if this test file launched one. */
+export async function closeBrowser(): Promise<void> {
+  const browser = shared;
+  shared = undefined;
+  if (browser) await (await browser).close();
 }

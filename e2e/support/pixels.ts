@@ -4,6 +4,8 @@ import { PNG } from "pngjs";
 export interface Pixels {
   width: number;
   height: number;
+  /** RGBA, row after row. */
+  data: Uint8Array;
   /** RGBA at a CSS pixel. */
   at(x: number, y: number): [number, number, number, number];
 }
@@ -12,6 +14,7 @@ export interface Pixels {
 export async function readPixels(page: Page): Promise<Pixels> {
   const png = PNG.sync.read(await page.screenshot({ scale: "css" }));
   return {
+    data: png.data,
     width: png.width,
     height: png.height,
     at(x, y) {

@@ -13,10 +13,11 @@ import type { Harness } from "../Harness";
 
 /**
  * The dialog layers of the main scene over a white "Picture" that logs its touches; `openDialog()`
- * shows the test panel over a modal dim background (see e2e/dialogs.test.ts).
+ * shows the test panel over a modal dim background; `drawnFrames()` counts the frames drawn so far, so
+ * a test can wait until the engine has taken its input and drawn the outcome (see e2e/dialogs.test.ts).
  */
 export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<void> {
-  const { root } = await bootScene(canvas);
+  const { engine, root } = await bootScene(canvas);
   assetManager.configure({
     source: withTestDialogs(new FetchBundleSource(new URL("../../bundles/", document.baseURI))),
     codeModules: dialogTestModules,
@@ -24,6 +25,7 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
   const touches: string[] = [];
   buildDialogTestScene(root, touches);
   harness.touches = touches;
+  harness.drawnFrames = () => engine.renderer.frameCount;
   const dialogParent = root.getChildByName("DialogParent") as Node;
   harness.openDialog = () =>
     new Promise<void>((shown) =>

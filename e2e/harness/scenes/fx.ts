@@ -5,7 +5,6 @@ import {
   assetManager,
   type Bundle,
   director,
-  FetchBundleSource,
   type Node,
   type ParticleConfig,
   ParticleSystem2D,
@@ -15,24 +14,10 @@ import {
   type SpriteAtlas,
 } from "../../../src/engine";
 import { bootScene, frames } from "../bootScene";
+import { fixtureSource } from "../fixtureSource";
 import { FX_LAYOUT } from "../fxLayout";
 import type { Harness } from "../Harness";
 import { placed } from "../sceneKit";
-
-// The fx fixture bundle, emitted as files of the build and fetched over HTTP like any bundle.
-const files = import.meta.glob<string>("../../fixtures/fx/*", {
-  query: "?url&no-inline",
-  import: "default",
-  eager: true,
-});
-
-/** Bundle "fx" at the URLs the build gave its files. */
-class FixtureFxSource extends FetchBundleSource {
-  override urlOf(path: string): string {
-    const url = files[`../../fixtures/${path}`];
-    return url ? new URL(url, document.baseURI).href : super.urlOf(path);
-  }
-}
 
 function load<T>(bundle: Bundle, path: string, kind: AssetKindName): Promise<T> {
   return new Promise((resolve, reject) =>
@@ -47,7 +32,7 @@ function load<T>(bundle: Bundle, path: string, kind: AssetKindName): Promise<T> 
  */
 export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<void> {
   const { engine, root } = await bootScene(canvas);
-  assetManager.configure({ source: new FixtureFxSource() });
+  assetManager.configure({ source: fixtureSource() });
   const bundle = await new Promise<Bundle>((resolve, reject) =>
     assetManager.loadBundle("fx", (error, b) => (b ? resolve(b) : reject(error))),
   );
