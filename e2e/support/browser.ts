@@ -11,7 +11,7 @@ import { findChromium } from "./chromium";
 let shared: Promise<Browser> | undefined;
 const open = new Set<BrowserContext>();
 
-export function launchBrowser(): Promise<Browser> {
+function launchBrowser(): Promise<Browser> {
   shared ??= findChromium().then(({ executablePath, args }) =>
     chromium.launch({ executablePath, args, headless: true }),
   );
