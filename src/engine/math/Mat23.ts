@@ -58,12 +58,12 @@ export class Mat23 {
     return this.a * this.d - this.b * this.c;
   }
 
-  /** The inverse, or null when the matrix collapses space (a zero scale). */
-  inverted(): Mat23 | null {
+  /** The inverse (into `out`, a new matrix by default), or null when the matrix collapses space (a zero scale). */
+  inverted(out = new Mat23()): Mat23 | null {
     const det = this.determinant();
     if (det === 0 || !Number.isFinite(det)) return null;
     const inv = 1 / det;
-    return new Mat23(
+    return out.set(
       this.d * inv,
       -this.b * inv,
       -this.c * inv,
