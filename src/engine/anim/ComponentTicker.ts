@@ -1,3 +1,4 @@
+import { SnapshotList } from "../core/SnapshotList";
 import { type Director, director, type FramePhase, type FrameSystem } from "../director/Director";
 
 /** What a ticker advances: a component that plays something in frame time. */
@@ -10,19 +11,18 @@ export interface Advancing {
  * the director, in the order they were enabled. Components join in onEnable and leave in onDisable.
  */
 export class ComponentTicker<T extends Advancing> implements FrameSystem {
-  private items: T[] = [];
+  private readonly items = new SnapshotList<T>();
 
   constructor(phase: FramePhase, host: Director = director) {
     host.addSystem(phase, this);
   }
 
   add(item: T): void {
-    if (!this.items.includes(item)) this.items.push(item);
+    if (!this.items.items.includes(item)) this.items.push(item);
   }
 
   remove(item: T): void {
-    const at = this.items.indexOf(item);
-    if (at >= 0) this.items.splice(at, 1);
+    this.items.remove(item);
   }
 
   get size(): number {
@@ -30,10 +30,15 @@ export class ComponentTicker<T extends Advancing> implements FrameSystem {
   }
 
   tick(dt: number): void {
-    for (const item of this.items.slice()) item.advance(dt);
+    const items = this.items.beginWalk();
+    try {
+      for (let i = 0; i < items.length; i++) (items[i] as T).advance(dt);
+    } finally {
+      this.items.endWalk(items);
+    }
   }
 
   reset(): void {
-    this.items = [];
+    this.items.clear();
   }
 }

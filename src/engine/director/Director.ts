@@ -1,5 +1,6 @@
 import { EventTarget } from "../core/EventTarget";
 import { frameState, resetFrameState } from "../core/FrameState";
+import { SnapshotList } from "../core/SnapshotList";
 import { inputManager } from "../input/InputManager";
 import { componentSystem } from "../scene/ComponentSystem";
 import type { Node } from "../scene/Node";
@@ -39,7 +40,8 @@ export class Director extends EventTarget {
   static readonly EVENT_HIDE = "hide";
   static readonly EVENT_SHOW = "show";
 
-  private hooks = new Map<FramePhase, FrameHook[]>();
+  /** Per phase, in `FRAME_PHASES` order. */
+  private hooks: Array<SnapshotList<FrameHook>> = [];
   private systems: Array<{ phase: FramePhase; system: FrameSystem }> = [];
   private scene: Scene | null = null;
   private persistent: Node[] = [];
@@ -66,7 +68,7 @@ export class Director extends EventTarget {
     this.hidden = false;
     this.totalTime = 0;
     this.deltaTime = 0;
-    this.hooks = new Map(FRAME_PHASES.map((phase) => [phase, []]));
+    this.hooks = FRAME_PHASES.map(() => new SnapshotList<FrameHook>());
     this.addFrameHook("input", () => inputManager.flush(this.scene));
     this.addFrameHook("start", () => componentSystem.runStartPhase());
     this.addFrameHook("update", (dt) => componentSystem.runUpdatePhase(dt));
@@ -94,11 +96,10 @@ export class Director extends EventTarget {
 
   /** Runs `hook` in every frame's phase, after the hooks added before it. Returns a remover. */
   addFrameHook(phase: FramePhase, hook: FrameHook): () => void {
-    const list = this.hooks.get(phase) as FrameHook[];
+    const list = this.hooks[FRAME_PHASES.indexOf(phase)] as SnapshotList<FrameHook>;
     list.push(hook);
     return () => {
-      const at = list.indexOf(hook);
-      if (at >= 0) list.splice(at, 1);
+      list.remove(hook);
     };
   }
 
@@ -174,8 +175,16 @@ export class Director extends EventTarget {
     frameState.inFrame = true;
     this.deltaTime = dt;
     try {
-      for (const phase of FRAME_PHASES) {
-        for (const hook of (this.hooks.get(phase) as FrameHook[]).slice()) hook(dt);
+      // Read per phase: a hook may reset the director mid-frame.
+      for (let phase = 0; phase < FRAME_PHASES.length; phase++) {
+        const list = this.hooks[phase] as SnapshotList<FrameHook>;
+        // Hooks added to or removed from this phase meanwhile take effect from its next run.
+        const hooks = list.beginWalk();
+        try {
+          for (let i = 0; i < hooks.length; i++) (hooks[i] as FrameHook)(dt);
+        } finally {
+          list.endWalk(hooks);
+        }
       }
     } finally {
       frameState.inFrame = false;

@@ -1,4 +1,5 @@
 import { startedThisFrame, startStamp } from "../core/FrameState";
+import { SnapshotList } from "../core/SnapshotList";
 import type { Component } from "../scene/Component";
 
 /** Time within this much of a due time counts as due, so sums of frame times hit exact intervals. */
@@ -24,7 +25,7 @@ interface Timer {
  * a long frame makes every call that fell due inside it; an interval of 0 calls once per frame.
  */
 class Scheduler {
-  private timers: Timer[] = [];
+  private readonly timers = new SnapshotList<Timer>();
 
   schedule(owner: Component, callback: Callback, interval: number, repeat: number, delay: number): void {
     this.unschedule(owner, callback);
@@ -49,25 +50,31 @@ class Scheduler {
   }
 
   isScheduled(owner: Component, callback: Callback): boolean {
-    return this.timers.some((t) => t.owner === owner && t.callback === callback);
+    return this.timers.items.some((t) => t.owner === owner && t.callback === callback);
   }
 
   tick(dt: number): void {
-    for (const timer of this.timers.slice()) {
-      if (timer.removed || startedThisFrame(timer.stamp)) continue;
-      if (!timer.owner.isValid) {
-        this.remove((t) => t === timer);
-        continue;
+    const timers = this.timers.beginWalk();
+    try {
+      for (let i = 0; i < timers.length; i++) {
+        const timer = timers[i] as Timer;
+        if (timer.removed || startedThisFrame(timer.stamp)) continue;
+        if (!timer.owner.isValid) {
+          this.removeTimer(timer);
+          continue;
+        }
+        if (!timer.owner.enabledInHierarchy) continue;
+        timer.elapsed += dt;
+        this.fireDue(timer, dt);
       }
-      if (!timer.owner.enabledInHierarchy) continue;
-      timer.elapsed += dt;
-      this.fireDue(timer, dt);
+    } finally {
+      this.timers.endWalk(timers);
     }
   }
 
   reset(): void {
-    for (const t of this.timers) t.removed = true;
-    this.timers = [];
+    for (const t of this.timers.items) t.removed = true;
+    this.timers.clear();
   }
 
   private fireDue(timer: Timer, dt: number): void {
@@ -77,7 +84,7 @@ class Scheduler {
       timer.elapsed = Math.max(0, timer.elapsed - wait);
       timer.delay = 0;
       timer.callsLeft--;
-      if (timer.callsLeft <= 0) this.remove((t) => t === timer);
+      if (timer.callsLeft <= 0) this.removeTimer(timer);
       timer.callback.call(timer.owner, dt);
       if (timer.removed || !timer.owner.enabledInHierarchy) return;
       if (timer.interval === 0) {
@@ -87,12 +94,19 @@ class Scheduler {
     }
   }
 
+  private removeTimer(timer: Timer): void {
+    timer.removed = true;
+    this.timers.remove(timer);
+  }
+
   private remove(match: (t: Timer) => boolean): void {
-    this.timers = this.timers.filter((t) => {
-      if (!match(t)) return true;
+    let any = false;
+    for (const t of this.timers.items) {
+      if (!match(t)) continue;
       t.removed = true;
-      return false;
-    });
+      any = true;
+    }
+    if (any) this.timers.removeWhere((t) => t.removed);
   }
 }
 

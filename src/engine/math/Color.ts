@@ -1,11 +1,18 @@
 /** An RGBA colour with components 0..255 (straight alpha). */
 export class Color {
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  // Fields start as numbers, not as parameter properties (which start undefined): V8 would box
+  // every number later written to them, so each write would allocate.
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
+
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   set(r: number, g: number, b: number, a = this.a): this {
     this.r = r;

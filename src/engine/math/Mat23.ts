@@ -2,14 +2,23 @@
  * A 2D affine matrix [a c tx; b d ty; 0 0 1] mapping (x, y) to (a·x + c·y + tx, b·x + d·y + ty).
  */
 export class Mat23 {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Fields start as numbers, not as parameter properties (which start undefined): V8 would box
+  // every number later written to them, so each write would allocate.
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
     this.a = a;
@@ -49,12 +58,12 @@ export class Mat23 {
     return this.a * this.d - this.b * this.c;
   }
 
-  /** The inverse, or null when the matrix collapses space (a zero scale). */
-  inverted(): Mat23 | null {
+  /** The inverse (into `out`, a new matrix by default), or null when the matrix collapses space (a zero scale). */
+  inverted(out = new Mat23()): Mat23 | null {
     const det = this.determinant();
     if (det === 0 || !Number.isFinite(det)) return null;
     const inv = 1 / det;
-    return new Mat23(
+    return out.set(
       this.d * inv,
       -this.b * inv,
       -this.c * inv,

@@ -1,8 +1,13 @@
 export class Size {
-  constructor(
-    public width = 0,
-    public height = 0,
-  ) {}
+  // Fields start as numbers, not as parameter properties (which start undefined): V8 would box
+  // every number later written to them, so each write would allocate.
+  width = 0;
+  height = 0;
+
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
 
   clone(): Size {
     return new Size(this.width, this.height);

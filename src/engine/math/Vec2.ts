@@ -1,9 +1,14 @@
 /** A 2D vector or point in design units. */
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Fields start as numbers, not as parameter properties (which start undefined): V8 would box
+  // every number later written to them, so each write would allocate.
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   set(x: number, y: number): this {
     this.x = x;

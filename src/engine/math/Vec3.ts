@@ -1,10 +1,16 @@
 /** A 3-component vector; nodes carry z but the 2D engine ignores it. */
 export class Vec3 {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-  ) {}
+  // Fields start as numbers, not as parameter properties (which start undefined): V8 would box
+  // every number later written to them, so each write would allocate.
+  x = 0;
+  y = 0;
+  z = 0;
+
+  constructor(x = 0, y = 0, z = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
 
   set(x: number, y: number, z = this.z): this {
     this.x = x;

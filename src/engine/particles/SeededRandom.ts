@@ -1,6 +1,7 @@
 /** A small fast generator (mulberry32): the same seed always gives the same sequence. */
 export class SeededRandom {
-  private state: number;
+  // Starts as a number, not undeclared: V8 would box every state written later (each draw).
+  private state = 0;
 
   constructor(readonly seed: number) {
     this.state = seed >>> 0;

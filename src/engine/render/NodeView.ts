@@ -7,12 +7,17 @@ import { type ComponentView, findViewFactory } from "./ViewRegistry";
 
 const scratch = new Matrix();
 
+interface ViewEntry {
+  comp: Component;
+  view: ComponentView;
+}
+
 /** The PixiJS container of one node: its transform and opacity, its components' views, then its children. */
 export class NodeView {
   readonly container = new Container();
   /** Set by the renderer on every structure walk that reaches the node. */
   seen = -1;
-  private entries: { comp: Component; view: ComponentView }[] = [];
+  private entries: ViewEntry[] = [];
   private opacity: UIOpacity | null = null;
   private revision = -1;
   private opacityRevision = -1;
@@ -22,7 +27,7 @@ export class NodeView {
   /** Makes views for added components, drops those of removed ones, and re-places every child. */
   rebuild(context: RenderContext, children: readonly Container[]): void {
     const old = new Map(this.entries.map((e) => [e.comp, e.view]));
-    const entries: { comp: Component; view: ComponentView }[] = [];
+    const entries: ViewEntry[] = [];
     for (const comp of this.node.components) {
       let view = old.get(comp);
       old.delete(comp);
@@ -48,7 +53,8 @@ export class NodeView {
       this.opacityRevision = opacity.revision;
       this.container.alpha = opacity.isValid ? opacity.opacity / 255 : 1;
     }
-    for (const entry of this.entries) entry.view.sync(context);
+    const entries = this.entries;
+    for (let i = 0; i < entries.length; i++) (entries[i] as ViewEntry).view.sync(context);
   }
 
   /** y up in the engine, y down in PixiJS: the local transform conjugated by the flip. */

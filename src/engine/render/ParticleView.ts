@@ -77,7 +77,10 @@ export class ParticleView implements ComponentView {
       return;
     }
     const k = 1 / det;
-    const [a, b, c, d] = [m.d * k, -m.b * k, -m.c * k, m.a * k];
+    const a = m.d * k;
+    const b = -m.b * k;
+    const c = -m.c * k;
+    const d = m.a * k;
     const tx = (m.c * m.ty - m.d * m.tx) * k;
     const ty = (m.b * m.tx - m.a * m.ty) * k;
     // The inverse world matrix, conjugated by the y flip.
@@ -93,8 +96,17 @@ export class ParticleView implements ComponentView {
       this.display.update();
     }
     const frameSize = Math.max(frame.originalSize.width, frame.originalSize.height);
-    const [r0, g0, b0, a0] = c.startColor;
-    const [r1, g1, b1, a1] = c.endColor;
+    // Indexed, not destructured: this runs for every living system every frame.
+    const start = c.startColor;
+    const end = c.endColor;
+    const r0 = start[0];
+    const g0 = start[1];
+    const b0 = start[2];
+    const a0 = start[3];
+    const r1 = end[0];
+    const g1 = end[1];
+    const b1 = end[2];
+    const a1 = end[3];
     for (let i = 0; i < sim.count; i++) {
       const p = children[i] as Particle;
       const t = sim.progress(i);

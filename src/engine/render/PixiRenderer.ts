@@ -1,5 +1,6 @@
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { Director } from "../director/Director";
+import { Size } from "../math/Size";
 import { platform } from "../platform/Platform";
 import { Node } from "../scene/Node";
 import { Label } from "../ui/Label";
@@ -35,6 +36,8 @@ export class PixiRenderer {
   private root: Node | null = null;
   private frames = 0;
   private readonly context: RenderContext & { textResolution: number };
+  /** Read every frame, so into one Size. */
+  private readonly frameSize = new Size();
 
   private constructor(
     readonly renderer: Renderer,
@@ -91,7 +94,7 @@ export class PixiRenderer {
   }
 
   sync(root: Node | null): void {
-    const frame = view.getFrameSize();
+    const frame = view.getFrameSize(this.frameSize);
     const scale = view.getScale();
     this.world.scale.set(scale);
     this.world.position.set(0, frame.height);
@@ -102,12 +105,17 @@ export class PixiRenderer {
       Node.componentRevision !== this.componentStamp
     )
       this.rebuild(root);
-    for (const nodeView of this.order) nodeView.sync(this.context);
+    this.syncAll();
     // A view that swapped its display (a sprite turning into a filled quad) is re-placed at once.
     if (this.displaysChanged) {
       this.rebuild(root);
-      for (const nodeView of this.order) nodeView.sync(this.context);
+      this.syncAll();
     }
+  }
+
+  private syncAll(): void {
+    const order = this.order;
+    for (let i = 0; i < order.length; i++) (order[i] as NodeView).sync(this.context);
   }
 
   private rebuild(root: Node | null): void {

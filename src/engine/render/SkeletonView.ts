@@ -1,6 +1,6 @@
 import { Container, Matrix, Sprite as PixiSprite } from "pixi.js";
 import type { Skeleton } from "../skeleton/Skeleton";
-import type { SkeletonPose } from "../skeleton/SkeletonPose";
+import type { SkeletonPose, Slot } from "../skeleton/SkeletonPose";
 import { SpriteFrame } from "../ui/SpriteFrame";
 import type { RenderContext } from "./RenderContext";
 import { toTint } from "./toTint";
@@ -35,13 +35,15 @@ export class SkeletonView implements ComponentView {
     if (pose !== this.pose) this.makeSprites(pose);
     this.revision = skeleton.revision;
     this.textureRevision = context.textures.revision;
-    pose.slots.forEach((slot, i) => {
+    // Re-posed every frame an animation plays: an index loop, no callback.
+    for (let i = 0; i < pose.slots.length; i++) {
+      const slot = pose.slots[i] as Slot;
       const sprite = this.sprites[i] as PixiSprite;
       const attachment = slot.attachment;
       const frame = attachment?.frame instanceof SpriteFrame ? attachment.frame : null;
       const texture = frame && slot.color.a > 0 ? context.textures.frameTexture(frame) : null;
       sprite.visible = texture !== null;
-      if (!texture || !frame || !attachment) return;
+      if (!texture || !frame || !attachment) continue;
       sprite.texture = texture;
       const { width, height } = frame.originalSize;
       const sx = (attachment.width || width) / width;
@@ -52,7 +54,7 @@ export class SkeletonView implements ComponentView {
       const c = slot.color;
       sprite.tint = toTint(c.r * 255, c.g * 255, c.b * 255);
       sprite.alpha = c.a;
-    });
+    }
   }
 
   destroy(): void {

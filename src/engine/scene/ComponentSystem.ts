@@ -1,3 +1,4 @@
+import { SnapshotList } from "../core/SnapshotList";
 import type { Component } from "./Component";
 import type { Node } from "./Node";
 
@@ -21,7 +22,7 @@ function hasOwnUpdate(comp: Component): boolean {
 class ComponentSystem {
   private startQueue: Component[] = [];
   /** Enabled components with an update, by execution order, then by enable time. */
-  private updatables: Component[] = [];
+  private readonly updatables = new SnapshotList<Component>();
   private destroyQueue: Array<Node | Component> = [];
 
   /**
@@ -55,8 +56,7 @@ class ComponentSystem {
   disable(comp: Component): void {
     if (!comp._running) return;
     comp._running = false;
-    const at = this.updatables.indexOf(comp);
-    if (at >= 0) this.updatables.splice(at, 1);
+    this.updatables.remove(comp);
     comp.onDisable?.();
   }
 
@@ -74,8 +74,14 @@ class ComponentSystem {
   }
 
   runUpdatePhase(dt: number): void {
-    for (const comp of this.updatables.slice()) {
-      if (comp._running && comp._started) comp.update?.(dt);
+    const updatables = this.updatables.beginWalk();
+    try {
+      for (let i = 0; i < updatables.length; i++) {
+        const comp = updatables[i] as Component;
+        if (comp._running && comp._started) comp.update?.(dt);
+      }
+    } finally {
+      this.updatables.endWalk(updatables);
     }
   }
 
@@ -93,15 +99,16 @@ class ComponentSystem {
 
   reset(): void {
     this.startQueue = [];
-    this.updatables = [];
+    this.updatables.clear();
     this.destroyQueue = [];
   }
 
   private insertUpdatable(comp: Component): void {
     const order = executionOrderOf(comp);
-    let at = this.updatables.length;
-    while (at > 0 && executionOrderOf(this.updatables[at - 1] as Component) > order) at--;
-    this.updatables.splice(at, 0, comp);
+    const updatables = this.updatables.items;
+    let at = updatables.length;
+    while (at > 0 && executionOrderOf(updatables[at - 1] as Component) > order) at--;
+    this.updatables.insert(at, comp);
   }
 }
 

@@ -165,10 +165,9 @@ export class Node extends EventTarget {
   }
 
   setPosition(xOrPoint: number | PointLike, y?: number, z?: number): void {
-    if (typeof xOrPoint === "number")
-      this._position.set(xOrPoint, y ?? this._position.y, z ?? this._position.z);
-    else this._position.copyFrom(xOrPoint);
-    this.touchTransform();
+    const p = this._position;
+    if (typeof xOrPoint === "number") this.writeTransform(p, xOrPoint, y ?? p.y, z ?? p.z);
+    else this.writeTransform(p, xOrPoint.x, xOrPoint.y, xOrPoint.z ?? p.z);
   }
 
   get x(): number {
@@ -197,9 +196,9 @@ export class Node extends EventTarget {
 
   /** A single number scales x and y alike. */
   setScale(xOrScale: number | PointLike, y?: number, z?: number): void {
-    if (typeof xOrScale === "number") this._scale.set(xOrScale, y ?? xOrScale, z ?? this._scale.z);
-    else this._scale.copyFrom(xOrScale);
-    this.touchTransform();
+    const s = this._scale;
+    if (typeof xOrScale === "number") this.writeTransform(s, xOrScale, y ?? xOrScale, z ?? s.z);
+    else this.writeTransform(s, xOrScale.x, xOrScale.y, xOrScale.z ?? s.z);
   }
 
   /** Rotation about z in degrees, counter-clockwise (y is up). */
@@ -208,8 +207,8 @@ export class Node extends EventTarget {
   }
 
   set angle(degrees: number) {
-    this._euler.z = degrees;
-    this.touchTransform();
+    const e = this._euler;
+    this.writeTransform(e, e.x, e.y, degrees);
   }
 
   /**
@@ -221,8 +220,8 @@ export class Node extends EventTarget {
   }
 
   set eulerAngles(value: PointLike) {
-    this._euler.copyFrom(value);
-    this.touchTransform();
+    const e = this._euler;
+    this.writeTransform(e, value.x, value.y, value.z ?? e.z);
   }
 
   /** Local → parent space, current on every read. */
@@ -288,7 +287,13 @@ export class Node extends EventTarget {
   getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
     const ctor = resolveClass(type);
     if (!ctor) return null;
-    return (this._components.find((c) => c.isValid && c instanceof ctor) as T | undefined) ?? null;
+    // An index loop: this runs per frame in layouts and input, and a callback would allocate.
+    const components = this._components;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i] as Component;
+      if (c.isValid && c instanceof ctor) return c as T;
+    }
+    return null;
   }
 
   getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
@@ -419,6 +424,13 @@ export class Node extends EventTarget {
   private touchTree(): void {
     this.revision++;
     Node.treeRevision++;
+  }
+
+  /** Writes one of the transform's vectors; writing the values it holds changes nothing. */
+  private writeTransform(v: Vec3, x: number, y: number, z: number): void {
+    if (Object.is(v.x, x) && Object.is(v.y, y) && Object.is(v.z, z)) return;
+    v.set(x, y, z);
+    this.touchTransform();
   }
 
   private touchTransform(): void {

@@ -39,6 +39,9 @@ export interface SkeletonEvent {
 type Json = Record<string, unknown>;
 type Key = KeyRecord & Json;
 
+/** Where `apply` samples curves into: it runs for every skeleton every frame. */
+const sampled = [0, 0, 0, 0];
+
 const entries = (value: unknown): Array<[string, unknown]> =>
   typeof value === "object" && value !== null ? Object.entries(value) : [];
 
@@ -60,7 +63,7 @@ export class SkeletonAnimation {
 
   /** Blends this animation's pose at `time` into `pose` by `alpha` (1 replaces). */
   apply(pose: SkeletonPose, time: number, alpha: number): void {
-    const v = [0, 0, 0, 0];
+    const v = sampled;
     for (const { bone, channel, curve } of this.boneTimelines) {
       curve.sample(time, v);
       const setup = pose.data.bones[bone] as BoneData;

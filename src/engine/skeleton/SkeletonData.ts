@@ -44,6 +44,11 @@ export type Skins = ReadonlyMap<string, ReadonlyMap<string, ReadonlyMap<string, 
 
 type Json = Record<string, unknown>;
 
+function findNamed<T extends { readonly name: string }>(list: readonly T[], name: string): T | null {
+  for (let i = 0; i < list.length; i++) if ((list[i] as T).name === name) return list[i] as T;
+  return null;
+}
+
 function num(record: Json, key: string, fallback: number, where: string): number {
   const v = record[key] ?? fallback;
   if (typeof v !== "number" || !Number.isFinite(v)) throw new Error(`${where}: "${key}" must be a number`);
@@ -79,12 +84,13 @@ export class SkeletonData extends Asset {
     this.name = name;
   }
 
+  /** Looked up by sockets every frame: a plain loop, as a callback would allocate. */
   findBone(name: string): BoneData | null {
-    return this.bones.find((b) => b.name === name) ?? null;
+    return findNamed(this.bones, name);
   }
 
   findSlot(name: string): SlotData | null {
-    return this.slots.find((s) => s.name === name) ?? null;
+    return findNamed(this.slots, name);
   }
 
   findAnimation(name: string): SkeletonAnimation | null {

@@ -1,5 +1,5 @@
 import { Mat23 } from "../math/Mat23";
-import type { AttachmentData, SkeletonData } from "./SkeletonData";
+import type { AttachmentData, BoneData, SkeletonData, SlotData } from "./SkeletonData";
 
 /** Number of local values per bone: x, y, rotation, scaleX, scaleY. */
 const BONE_STRIDE = 5;
@@ -51,20 +51,27 @@ export class SkeletonPose {
     return true;
   }
 
+  /** Runs before every pose of every frame, so it loops by index and allocates nothing. */
   setToSetupPose(): void {
-    this.data.bones.forEach((b, i) => {
+    const { bones, slots } = this.data;
+    for (let i = 0; i < bones.length; i++) {
+      const b = bones[i] as BoneData;
       const at = i * BONE_STRIDE;
       this.local[at] = b.x;
       this.local[at + 1] = b.y;
       this.local[at + 2] = b.rotation;
       this.local[at + 3] = b.scaleX;
       this.local[at + 4] = b.scaleY;
-    });
-    this.data.slots.forEach((s, i) => {
+    }
+    for (let i = 0; i < slots.length; i++) {
+      const s = slots[i] as SlotData;
       const c = (this.slots[i] as Slot).color;
-      [c.r, c.g, c.b, c.a] = s.color;
+      c.r = s.color[0];
+      c.g = s.color[1];
+      c.b = s.color[2];
+      c.a = s.color[3];
       this.setAttachment(i, s.attachment);
-    });
+    }
   }
 
   /** @internal Moves one local value of a bone towards `value` by `alpha`. */
@@ -91,8 +98,11 @@ export class SkeletonPose {
       s.attachment = null;
       return;
     }
-    const lookup = (skin: string) => this.data.skins.get(skin)?.get(s.name)?.get(name);
-    s.attachment = lookup(this.skin) ?? lookup("default") ?? null;
+    s.attachment = this.lookup(this.skin, s.name, name) ?? this.lookup("default", s.name, name) ?? null;
+  }
+
+  private lookup(skin: string, slot: string, name: string): AttachmentData | undefined {
+    return this.data.skins.get(skin)?.get(slot)?.get(name);
   }
 
   /** Recomputes bone matrices (parents first) and slot matrices from the local values. */

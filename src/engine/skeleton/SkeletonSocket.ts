@@ -3,8 +3,11 @@ import { Mat23 as Matrix } from "../math/Mat23";
 import type { Node } from "../scene/Node";
 
 const DEG = 180 / Math.PI;
+// Scratch matrices: sockets follow their bones every frame.
 const world = new Matrix();
 const local = new Matrix();
+const inverse = new Matrix();
+const IDENTITY: Readonly<Mat23> = new Matrix();
 
 /** Ties a node to a bone: each frame the node takes the bone's place, angle and scale. */
 export class SkeletonSocket {
@@ -20,13 +23,14 @@ export function placeOnBone(target: Node, skeletonNode: Node, bone: Readonly<Mat
   let m: Readonly<Mat23> = bone;
   if (target.parent !== skeletonNode) {
     world.multiply(skeletonNode.worldMatrix, bone);
-    const inverse = target.parent ? target.parent.worldMatrix.inverted() : new Matrix();
-    if (!inverse) return;
-    m = local.multiply(inverse, world);
+    const toParent = target.parent ? target.parent.worldMatrix.inverted(inverse) : IDENTITY;
+    if (!toParent) return;
+    m = local.multiply(toParent, world);
   }
-  const scaleX = Math.hypot(m.a, m.b);
+  // Square roots rather than Math.hypot, which allocates on every call.
+  const scaleX = Math.sqrt(m.a * m.a + m.b * m.b);
   const angle = Math.atan2(m.b, m.a) * DEG;
-  const scaleY = scaleX > 0 ? (m.a * m.d - m.b * m.c) / scaleX : Math.hypot(m.c, m.d);
+  const scaleY = scaleX > 0 ? (m.a * m.d - m.b * m.c) / scaleX : Math.sqrt(m.c * m.c + m.d * m.d);
   target.setPosition(m.tx, m.ty);
   target.angle = angle;
   target.setScale(scaleX, scaleY);

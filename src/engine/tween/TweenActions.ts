@@ -27,6 +27,8 @@ interface Track {
   key: string;
   from: Value;
   to: Value;
+  /** The fields of a vector-like `to`, listed once per run rather than on every step. */
+  fields: readonly string[];
 }
 
 function lerp(a: number, b: number, k: number): number {
@@ -34,10 +36,12 @@ function lerp(a: number, b: number, k: number): number {
 }
 
 /** Interpolates numbers and the numeric fields of vectors, colours and sizes. */
-function interpolate(from: Value, to: Value, k: number, template: unknown): unknown {
+function interpolate(track: Track, k: number, template: unknown): unknown {
+  const { from, to, fields } = track;
   if (typeof from === "number" && typeof to === "number") return lerp(from, to, k);
   const result = cloneValue(template);
-  for (const field of Object.keys(to as object)) {
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i] as string;
     const a = (from as Record<string, number>)[field] ?? 0;
     const b = (to as Record<string, number>)[field] ?? 0;
     result[field] = lerp(a, b, k);
@@ -89,7 +93,8 @@ export class IntervalAction implements TweenAction {
     this.tracks = Object.entries(this.props).map(([key, value]) => {
       const from = snapshot(this.target[key], key);
       const given = snapshot(value, key);
-      return { key, from, to: this.relative ? addDelta(from, given) : given };
+      const to = this.relative ? addDelta(from, given) : given;
+      return { key, from, to, fields: typeof to === "number" ? [] : Object.keys(to) };
     });
     this.hooks.onStart?.();
   }
@@ -99,8 +104,10 @@ export class IntervalAction implements TweenAction {
     const done = this.elapsed + TIME_EPSILON >= this.duration;
     const ratio = done ? 1 : this.elapsed / this.duration;
     const eased = done ? 1 : this.hooks.easing(ratio);
-    for (const track of this.tracks) {
-      this.target[track.key] = interpolate(track.from, track.to, eased, this.target[track.key]);
+    const tracks = this.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      const track = tracks[i] as Track;
+      this.target[track.key] = interpolate(track, eased, this.target[track.key]);
     }
     this.hooks.onUpdate?.(ratio);
     if (!done || !this.alive()) return -1;

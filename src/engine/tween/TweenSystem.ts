@@ -1,5 +1,6 @@
 import { startedThisFrame, startStamp } from "../core/FrameState";
 import { isValid } from "../core/isValid";
+import { SnapshotList } from "../core/SnapshotList";
 import type { TweenAction } from "./TweenActions";
 
 /** What the system needs of a started tween. */
@@ -21,28 +22,31 @@ interface Entry {
 
 /** Advances every started tween once per frame, in the order they were started. */
 class TweenSystem {
-  private entries: Entry[] = [];
+  private readonly entries = new SnapshotList<Entry>();
+  /** The entry of each running tween. */
+  private readonly byTween = new Map<RunningTween, Entry>();
 
   add(tween: RunningTween): void {
     this.remove(tween);
-    this.entries.push({ tween, action: null, stamp: startStamp(), removed: false });
+    const entry: Entry = { tween, action: null, stamp: startStamp(), removed: false };
+    this.entries.push(entry);
+    this.byTween.set(tween, entry);
   }
 
   remove(tween: RunningTween): boolean {
-    const at = this.entries.findIndex((e) => e.tween === tween);
-    if (at < 0) return false;
-    (this.entries[at] as Entry).removed = true;
-    this.entries.splice(at, 1);
+    const entry = this.byTween.get(tween);
+    if (!entry) return false;
+    this.drop(entry);
     return true;
   }
 
   isRunning(tween: RunningTween): boolean {
-    return this.entries.some((e) => e.tween === tween);
+    return this.byTween.has(tween);
   }
 
   /** Stops every running tween of the target. */
   stopAllByTarget(target: unknown): void {
-    for (const e of this.entries.slice()) if (e.tween.target === target) this.stop(e.tween);
+    for (const e of this.entries.items.slice()) if (e.tween.target === target) this.stop(e.tween);
   }
 
   stop(tween: RunningTween): void {
@@ -51,30 +55,42 @@ class TweenSystem {
 
   private complete(entry: Entry): void {
     if (entry.removed) return; // stopped or restarted by its own callback
-    entry.removed = true;
-    this.entries.splice(this.entries.indexOf(entry), 1);
+    this.drop(entry);
     entry.tween.finished();
   }
 
+  private drop(entry: Entry): void {
+    entry.removed = true;
+    this.entries.remove(entry);
+    this.byTween.delete(entry.tween);
+  }
+
   tick(dt: number): void {
-    for (const entry of this.entries.slice()) {
-      if (entry.removed || startedThisFrame(entry.stamp) || entry.tween.paused) continue;
-      // A tween on a destroyed node or component ends silently.
-      if (!isValid(entry.tween.target)) {
-        this.stop(entry.tween);
-        continue;
+    const entries = this.entries.beginWalk();
+    try {
+      for (let i = 0; i < entries.length; i++) {
+        const entry = entries[i] as Entry;
+        if (entry.removed || startedThisFrame(entry.stamp) || entry.tween.paused) continue;
+        // A tween on a destroyed node or component ends silently.
+        if (!isValid(entry.tween.target)) {
+          this.stop(entry.tween);
+          continue;
+        }
+        if (!entry.action) {
+          entry.action = entry.tween.buildAction();
+          entry.action.begin();
+        }
+        if (entry.action.step(dt) >= 0) this.complete(entry);
       }
-      if (!entry.action) {
-        entry.action = entry.tween.buildAction();
-        entry.action.begin();
-      }
-      if (entry.action.step(dt) >= 0) this.complete(entry);
+    } finally {
+      this.entries.endWalk(entries);
     }
   }
 
   reset(): void {
-    for (const e of this.entries) e.removed = true;
-    this.entries = [];
+    for (const e of this.entries.items) e.removed = true;
+    this.entries.clear();
+    this.byTween.clear();
   }
 }
 

@@ -124,3 +124,35 @@ describe("Label", () => {
     expect(label.textBlock.fontSize).toBe(40);
   });
 });
+
+describe("layout pass", () => {
+  it("sizes labels first, then stacks innermost first, then aligns outermost first, in one frame", () => {
+    const outer = sized("outer", canvas, 100, 10);
+    const inner = sized("inner", outer, 100, 10);
+    const outerLayout = outer.addComponent(Layout); // queued before the inner one
+    outerLayout.resizeMode = ResizeMode.CONTAINER;
+    outerLayout.paddingTop = 5;
+    const innerLayout = inner.addComponent(Layout);
+    innerLayout.resizeMode = ResizeMode.CONTAINER;
+    innerLayout.spacingY = 10;
+    for (const text of ["A", "B\nC"]) {
+      const label = sized(text, inner, 10, 10).addComponent(Label);
+      label.lineHeight = 30;
+      label.string = text;
+    }
+    const bar = sized("bar", canvas, 100, 20);
+    const pin = sized("pin", bar, 10, 10);
+    const pinWidget = pin.addComponent(Widget); // queued before its parent's
+    pinWidget.isAlignRight = true;
+    const barWidget = bar.addComponent(Widget);
+    barWidget.isAlignLeft = barWidget.isAlignRight = true;
+    barWidget.left = barWidget.right = 100;
+    runner.step();
+    const height = (n: Node) => n.getComponent(UITransform)?.height;
+    expect(height(inner)).toBe(30 + 10 + 60);
+    expect(height(outer)).toBe(5 + 100);
+    const barWidth = bar.getComponent(UITransform)?.width as number;
+    expect(barWidth).toBe(2436 - 200);
+    expect(pin.x).toBe(barWidth / 2 - 5);
+  });
+});

@@ -1,5 +1,6 @@
 import { registerClass } from "../core/ClassRegistry";
 import { Component } from "../scene/Component";
+import type { Node } from "../scene/Node";
 import { UITransform } from "../scene/UITransform";
 import { type LayoutTask, uiLayout } from "./LayoutSystem";
 import { requireTransform } from "./requireTransform";
@@ -43,28 +44,45 @@ export class Layout extends Component implements LayoutTask {
   updateLayout(): void {
     uiLayout.cancel(this);
     const container = requireTransform(this.node);
-    const items = this.node.children.filter((c) => c.active && c.getComponent(UITransform));
-    const heights = items.map((child) => {
-      const t = child.getComponent(UITransform) as UITransform;
-      return t.height * (this.affectedByScale ? Math.abs(child.scale.y) : 1);
-    });
+    const children = this.node.children;
+    // Index loops, no lists: a layout arranges at every frame's pass.
     if (this.resizeMode === ResizeMode.CONTAINER) {
-      const column = heights.reduce((sum, h) => sum + h, 0) + this.spacingY * Math.max(0, items.length - 1);
+      let heights = 0;
+      let count = 0;
+      for (let i = 0; i < children.length; i++) {
+        const child = children[i] as Node;
+        const t = stackedTransform(child);
+        if (!t) continue;
+        heights += this.heightOf(child, t);
+        count++;
+      }
+      const column = heights + this.spacingY * Math.max(0, count - 1);
       container.height = this.paddingTop + this.paddingBottom + column;
     }
     let top = (1 - container.anchorY) * container.height - this.paddingTop;
-    items.forEach((child, i) => {
-      const h = heights[i] as number;
-      const anchorY = (child.getComponent(UITransform) as UITransform).anchorY;
-      child.setPosition(child.position.x, top - (1 - anchorY) * h, child.position.z);
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i] as Node;
+      const t = stackedTransform(child);
+      if (!t) continue;
+      const h = this.heightOf(child, t);
+      child.setPosition(child.position.x, top - (1 - t.anchorY) * h, child.position.z);
       top -= h + this.spacingY;
-    });
+    }
+  }
+
+  private heightOf(child: Node, t: UITransform): number {
+    return t.height * (this.affectedByScale ? Math.abs(child.scale.y) : 1);
   }
 
   /** @internal The layout pass's entry. */
   runLayout(): void {
     this.updateLayout();
   }
+}
+
+/** The transform of a child the column stacks: active ones with a transform. */
+function stackedTransform(child: Node): UITransform | null {
+  return child.active ? child.getComponent(UITransform) : null;
 }
 
 registerClass("Layout", Layout);

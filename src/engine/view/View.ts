@@ -47,9 +47,11 @@ export class View extends EventTarget {
     this.emit(View.EVENT_RESIZE);
   }
 
-  /** The window size in pixels (CSS pixels in a browser). */
-  getFrameSize(): Size {
-    return this.frame.clone();
+  /** The window size in pixels (CSS pixels in a browser), copied into `out` (a new Size by default). */
+  getFrameSize(out = new Size()): Size {
+    out.width = this.frame.width;
+    out.height = this.frame.height;
+    return out;
   }
 
   setFrameSize(width: number, height: number): void {
