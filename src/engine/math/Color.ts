@@ -1,3 +1,10 @@
+export interface ColorLike {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
 /** An RGBA colour with components 0..255 (straight alpha). */
 export class Color {
   // Fields start as numbers, not as parameter properties (which start undefined): V8 would box
@@ -22,11 +29,18 @@ export class Color {
     return this;
   }
 
+  /** Copies `value` in; answers whether anything changed, so callers bump their revision only then. */
+  assign(value: ColorLike): boolean {
+    if (this.equals(value)) return false;
+    this.set(value.r, value.g, value.b, value.a);
+    return true;
+  }
+
   clone(): Color {
     return new Color(this.r, this.g, this.b, this.a);
   }
 
-  equals(other: Color): boolean {
+  equals(other: ColorLike): boolean {
     return this.r === other.r && this.g === other.g && this.b === other.b && this.a === other.a;
   }
 

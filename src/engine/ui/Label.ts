@@ -1,5 +1,5 @@
 import { registerClass } from "../core/ClassRegistry";
-import { Color } from "../math/Color";
+import { Color, type ColorLike } from "../math/Color";
 import { Component } from "../scene/Component";
 import { type LayoutTask, uiLayout } from "./LayoutSystem";
 import { requireTransform } from "./requireTransform";
@@ -119,11 +119,8 @@ export class Label extends Component implements LayoutTask {
     return this._color;
   }
 
-  set color(value: { r: number; g: number; b: number; a: number }) {
-    const c = this._color;
-    if (c.r === value.r && c.g === value.g && c.b === value.b && c.a === value.a) return;
-    c.set(value.r, value.g, value.b, value.a);
-    this.revision++;
+  set color(value: ColorLike) {
+    if (this._color.assign(value)) this.revision++;
   }
 
   /** The text as laid out last (brought up to date first). */

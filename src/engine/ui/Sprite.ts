@@ -1,6 +1,6 @@
 import { registerClass } from "../core/ClassRegistry";
 import type { Material } from "../material/Material";
-import { Color } from "../math/Color";
+import { Color, type ColorLike } from "../math/Color";
 import { Component } from "../scene/Component";
 import { requireTransform } from "./requireTransform";
 import type { SpriteFrame } from "./SpriteFrame";
@@ -42,11 +42,8 @@ export class Sprite extends Component {
   }
 
   /** Copies the colour (0..255 per channel). */
-  set color(value: { r: number; g: number; b: number; a: number }) {
-    const c = this._color;
-    if (c.r === value.r && c.g === value.g && c.b === value.b && c.a === value.a) return;
-    c.set(value.r, value.g, value.b, value.a);
-    this.revision++;
+  set color(value: ColorLike) {
+    if (this._color.assign(value)) this.revision++;
   }
 
   get type(): SpriteTypeValue {
