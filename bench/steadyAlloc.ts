@@ -3,25 +3,20 @@
 // The young generation is made large enough that no collection runs while frames are counted, so the
 // heap's growth is what the frames allocated.
 
-import { readFileSync } from "node:fs";
 import { PerformanceObserver } from "node:perf_hooks";
 import { Animation } from "../src/engine/anim/Animation";
 import { AnimationClip } from "../src/engine/anim/AnimationClip";
 import { bootHeadlessScene } from "../src/engine/headless/bootHeadlessScene";
 import { v3 } from "../src/engine/math/Vec3";
-import { parseParticleConfig } from "../src/engine/particles/ParticleConfig";
-import { ParticleSystem2D } from "../src/engine/particles/ParticleSystem2D";
 import { Component } from "../src/engine/scene/Component";
 import { Node } from "../src/engine/scene/Node";
 import { UITransform } from "../src/engine/scene/UITransform";
-import { Skeleton } from "../src/engine/skeleton/Skeleton";
-import { SkeletonData } from "../src/engine/skeleton/SkeletonData";
-import { SkeletonSocket } from "../src/engine/skeleton/SkeletonSocket";
 import { tween } from "../src/engine/tween/Tween";
 import { Label } from "../src/engine/ui/Label";
 import { Layout } from "../src/engine/ui/Layout";
 import { Sprite } from "../src/engine/ui/Sprite";
 import { AlignMode, Widget } from "../src/engine/ui/Widget";
+import { addDialogSkeletons, addSparks } from "./fxFixtures";
 
 const WARMUP = 300;
 const FRAMES = 1000;
@@ -47,8 +42,6 @@ const placed = (parent: Node, name: string) => {
   parent.addChild(node);
   return node;
 };
-
-const read = (name: string) => JSON.parse(readFileSync(`e2e/fixtures/fx/${name}`, "utf8"));
 
 const scenes: Record<string, (canvas: Node) => void> = {
   "1000 spinning sprites + 100 labels": (canvas) => {
@@ -88,25 +81,8 @@ const scenes: Record<string, (canvas: Node) => void> = {
     }
   },
   "50 skeletons (4 sockets) + 20 particle systems + 50 colour clips": (canvas) => {
-    const data = SkeletonData.parse(read("dialog.skel.json"));
-    for (let i = 0; i < 50; i++) {
-      const node = new Node(`skel${i}`);
-      const skel = node.addComponent(Skeleton);
-      skel.skeletonData = data;
-      skel.sockets = ["title", "word", "btn_1", "btn_2"].map((bone) => {
-        const target = new Node(bone);
-        node.addChild(target);
-        return new SkeletonSocket(bone, target);
-      });
-      canvas.addChild(node);
-      skel.setAnimation(0, "breath", true);
-    }
-    const config = parseParticleConfig(read("sparks.particle.json"));
-    for (let i = 0; i < 20; i++) {
-      const ps = placed(canvas, `par${i}`).addComponent(ParticleSystem2D);
-      ps.config = config;
-      ps.seed = i + 1;
-    }
+    addDialogSkeletons(canvas, 50);
+    addSparks(canvas, 20);
     const clip = AnimationClip.parse({
       name: "tint",
       wrapMode: "loop",
