@@ -15,10 +15,7 @@ export class Color {
   a = 255;
 
   constructor(r = 255, g = 255, b = 255, a = 255) {
-    this.r = r;
-    this.g = g;
-    this.b = b;
-    this.a = a;
+    this.set(r, g, b, a);
   }
 
   set(r: number, g: number, b: number, a = this.a): this {
