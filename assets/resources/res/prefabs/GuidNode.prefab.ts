@@ -1,0 +1,105 @@
+import {
+  BlockInputEvents,
+  Button,
+  Color,
+  definePrefab,
+  EventHandler,
+  instantiate,
+  Label,
+  type Node,
+  Skeleton,
+  type SkeletonData,
+  Sprite,
+  setFields,
+} from "../../../../src/engine";
+import { GameGuidLogic } from "../../../../src/game/GameGuidLogic";
+import { FullSceneAdpter } from "../../../../src/ui/FullSceneAdpter";
+import { placedNode, spriteNode, withOpacity } from "./prefabKit";
+
+const TEXT = "USE THE HINT BUTTON TO FIND DIFFERENCES";
+// Where the game zone shows the two picture frames and the hint button, in the guide's space.
+const PICTURE_X = 430;
+const HINT_BUTTON = { x: 1000, y: -330 };
+
+function fullScreen(name: string, parent: Node): Node {
+  const node = placedNode(name, parent);
+  node.addComponent(FullSceneAdpter);
+  return node;
+}
+
+function skeletonNode(name: string, parent: Node, data: SkeletonData, x: number, y: number): Node {
+  const node = placedNode(name, parent, 0, 0, x, y);
+  node.addComponent(Skeleton).skeletonData = data;
+  return node;
+}
+
+/**
+ * The first-level guide. From the bottom up: its touch blocker, the dim layer (the background button of
+ * step 2), the two hands of step 0, the two pinch gestures of step 1, the text and tapping hand of
+ * step 2, and the layer the hint button is lifted into.
+ */
+export const prefab = definePrefab({
+  assets: {
+    common: { path: "res/pic/vorpa_common/vorpa_common_0", kind: "atlas" },
+    panel: { path: "res/pic/vorpa_panel/vorpa_panel_1", kind: "atlas" },
+    pinch: { path: "res/skel/pinch", kind: "skeleton" },
+    tap: { path: "res/skel/tapHand", kind: "skeleton" },
+    hand: { path: "res/prefabs/guid/handNode", kind: "prefab" },
+  },
+  build: ({ common, panel, pinch, tap, hand }) => {
+    const root = placedNode("GuidNode", null);
+    const logic = root.addComponent(GameGuidLogic);
+
+    const blocker = fullScreen("blockTouchNode", root);
+    blocker.addComponent(BlockInputEvents);
+
+    const dim = fullScreen("blackBgNode", root);
+    const dimSprite = dim.addComponent(Sprite);
+    dimSprite.spriteFrame = common.getSpriteFrame("vorpa_common=white");
+    dimSprite.color = new Color(0, 0, 0, 0);
+    const bgButton = dim.addComponent(Button);
+    bgButton.clickEvents = [EventHandler.create(root, "GameGuidLogic", "onBgClick")];
+    dim.active = false;
+
+    const handZone = withOpacity(placedNode("tipHandNodeZone", root));
+    const handA = instantiate(hand);
+    handA.name = "tipHandANode";
+    const handB = instantiate(hand);
+    handB.name = "tipHandBNode";
+    handZone.addChild(handA);
+    handZone.addChild(handB);
+
+    const scaleZone = withOpacity(placedNode("tipScaleNodeZone", root));
+    skeletonNode("scaleTipA", scaleZone, pinch, -PICTURE_X, 0);
+    skeletonNode("scaleTipB", scaleZone, pinch, PICTURE_X, 0);
+
+    const textZone = withOpacity(placedNode("tipTextZone", root));
+    spriteNode("textWell", textZone, panel.getSpriteFrame("vorpa_panel=text_well"), 1500, 200).setPosition(
+      0,
+      60,
+    );
+    const textNode = placedNode("tipText", textZone, 1400, 120, 0, 60);
+    const label = textNode.addComponent(Label);
+    label.string = TEXT;
+    label.fontSize = 64;
+    label.isBold = true;
+    label.color = new Color(107, 59, 34);
+    skeletonNode("spineHandNode", textZone, tap, HINT_BUTTON.x, HINT_BUTTON.y);
+
+    const lifted = placedNode("tempParentNode", root);
+
+    setFields(logic, {
+      blockTouchNode: blocker,
+      tempParentNode: lifted,
+      tipTextZone: textZone,
+      tipText: label,
+      tipScaleNodeZone: scaleZone,
+      tipHandNodeZone: handZone,
+      tipHandANode: handA,
+      tipHandBNode: handB,
+      blackBgNode: dim,
+      bgButton,
+    });
+    return root;
+  },
+});
