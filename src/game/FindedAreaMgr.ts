@@ -239,7 +239,11 @@ export class FindedAreaMgr extends Component {
     if (!this.checkAreaParent) return;
     for (const parent of [this.checkAreaParent, this.checkAreaParent2]) {
       if (!parent) continue;
-      for (const child of [...parent.children]) child.destroy();
+      // Out of the column at once: the layout of this same frame must not count them.
+      for (const child of [...parent.children]) {
+        child.removeFromParent();
+        child.destroy();
+      }
       parent.setScale(1, 1, 1);
     }
     this.checkAreaList = [];
