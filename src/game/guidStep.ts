@@ -9,6 +9,6 @@ export function readGuidStep(): number {
   return Number.parseInt(LocalStorageMgr.getItem(LocalStorageKeyMap.vestrolmagun_guid_step, "0"), 10);
 }
 
-export function writeGuidStep(step: number): void {
+export function writeGuidStep(step: number | string): void {
   LocalStorageMgr.setItem(LocalStorageKeyMap.vestrolmagun_guid_step, step);
 }
