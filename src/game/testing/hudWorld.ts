@@ -10,6 +10,7 @@ import {
   Button,
   bootHeadless,
   createScene,
+  EventHandler,
   FakeBundleSource,
   FillType,
   type HeadlessRunner,
@@ -98,6 +99,8 @@ function buildZone(canvas: Node, hints: RecordingHints) {
   const tipLeftNumLabel = label("tipLeftNumLabel", badge);
   const tipAdNode = node("tipAdNode", tipBtnNode, 96, 68, 60, 60);
   const settingBtn = node("settingBtn", hud, 140, 140, 0, 450).addComponent(Button);
+  tipBtn.clickEvents = [EventHandler.create(zone, "GameUILogic", "onTipCountClick")];
+  settingBtn.clickEvents = [EventHandler.create(zone, "GameUILogic", "onSettingClick")];
   const guidParentNode = node("guidParentNode", zone, 2436, 1125);
   const spineParentNode = node("spineParentNode", zone, 2436, 1125);
   const tracker = zone.addComponent(FindedAreaMgr);
@@ -123,6 +126,8 @@ function buildZone(canvas: Node, hints: RecordingHints) {
   return { zone, tracker, ui, column, effects, tipBtn, settingBtn, badge, tipAdNode, starNodes, barSprite };
 }
 
+let previousSource: FakeBundleSource | null = null;
+
 export type HudWorld = Awaited<ReturnType<typeof bootHudWorld>>;
 
 /**
@@ -130,11 +135,13 @@ export type HudWorld = Awaited<ReturnType<typeof bootHudWorld>>;
  * the scene once the fly prefab and the marker prefab are in, as in the game.
  */
 export async function bootHudWorld(options: HudWorldOptions = {}) {
+  if (previousSource) await settleLoads(previousSource);
   ResManager.releaseBundle("resources");
   EventDispatcher.Instance.removeAllObserver();
   TimerMgr.Instance.clearAllTimer();
   GameGuidLogic.Instance = null;
   const source = new FakeBundleSource(new FileBundleSource(bundlesDir));
+  previousSource = source;
   for (const file of options.failing ?? []) source.fail(file);
   const runner: HeadlessRunner = bootHeadless({ bundles: source, codeModules: launchSettings.codeModules });
   writeGuidStep(options.guidStep ?? GUID_FINISHED);
@@ -152,6 +159,27 @@ export async function bootHudWorld(options: HudWorldOptions = {}) {
   // The red frame loads with the HUD; a load still running would outlive the test.
   if (!options.failing?.length) await until(world, () => parts.ui._spineWarNode !== null, "the red frame");
   return world;
+}
+
+/**
+ * Lets the loads of the world before finish (for instance the hint hand, offered after 20 s of frames),
+ * so that none runs into the next world: done when no new file was asked for during a few turns.
+ */
+async function settleLoads(source: FakeBundleSource): Promise<void> {
+  let quiet = 0;
+  for (let i = 0; i < 100 && quiet < 3; i++) {
+    const asked = source.requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    quiet = source.requests.length === asked ? quiet + 1 : 0;
+  }
+}
+
+/** A tap on the node's centre, dispatched in the next frame. */
+export function tap(world: { runner: HeadlessRunner }, target: Node): void {
+  const { x, y } = target.worldPosition;
+  world.runner.input.touchStart([{ id: 0, x, y }]);
+  world.runner.input.touchEnd([{ id: 0, x, y }]);
+  world.runner.step(1 / 60);
 }
 
 /** Frames of `dt` that also move the timer line, as the persistent node does. */
