@@ -1,6 +1,7 @@
 // A small game zone for Node tests of the tracker, the HUD and the guide: the nodes their prefab wires,
 // under the names the game gives them, on a headless engine over the generated bundles.
 import { fileURLToPath } from "node:url";
+import { EVENT_LIST } from "../../core/DocEnum";
 import { EventDispatcher } from "../../core/EventDispatcher";
 import { poolManager } from "../../core/poolManager";
 import { ResManager } from "../../core/ResManager";
@@ -41,7 +42,9 @@ export class RecordingHints implements HudHints {
   isInTipState(): boolean {
     return this.inTip;
   }
+  /** Announces the press first, as the hints do, then would spend a hint. */
   onUseTipItem(): void {
+    EventDispatcher.Instance.sendEvent(EVENT_LIST.PLAYER_CLICK_TIP_BTN);
     this.calls.push("onUseTipItem");
   }
   guidToClickDiffPlace(): GuidHandPositions {
