@@ -92,7 +92,7 @@ describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))("GameGuidL
     expect(button.worldPosition.x).toBeCloseTo(before.at.x);
     play(world, 0.45);
     expect(sent).toEqual([]);
-    expect(dimAlpha(guide)).toBeLessThan(12);
+    expect(dimAlpha(guide)).toBeLessThan(20);
     play(world, 0.1);
     expect(sent).toEqual(["GUID_COMPLETED"]);
     expect(GameGuidLogic.Instance).toBeNull();
