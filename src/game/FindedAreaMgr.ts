@@ -267,7 +267,7 @@ export class FindedAreaMgr extends Component {
       layer.node.addChild(fly);
       tween(fly)
         .to(flight, { position: to }, { easing: "sineInOut" })
-        .call(() => fly.getChildByName("flyPar")?.getComponent(ParticleSystem2D)?.stopSystem())
+        .call(() => this.arrive(fly))
         .delay(FLY_LINGER)
         .call(() => fly.destroy())
         .start();
@@ -276,6 +276,14 @@ export class FindedAreaMgr extends Component {
     this.scheduleOnce(() => {
       if (start === this._levelStart && isValid(marker)) this.lightMarker(marker);
     }, flight);
+  }
+
+  /** The effect's trail stops and its other parts go, so only the fading trail stays over the marker. */
+  private arrive(fly: Node): void {
+    for (const part of fly.children) {
+      if (part.name === "flyPar") part.getComponent(ParticleSystem2D)?.stopSystem();
+      else part.active = false;
+    }
   }
 
   private lightMarker(marker: Node): void {
