@@ -74,14 +74,14 @@ export const prefab = definePrefab({
     skeletonNode("scaleTipB", scaleZone, pinch, PICTURE_X, 0);
 
     const textZone = withOpacity(placedNode("tipTextZone", root));
-    spriteNode("textWell", textZone, panel.getSpriteFrame("vorpa_panel=text_well"), 1500, 200).setPosition(
+    spriteNode("textWell", textZone, panel.getSpriteFrame("vorpa_panel=text_well"), 1640, 190).setPosition(
       0,
       60,
     );
     const textNode = placedNode("tipText", textZone, 1400, 120, 0, 60);
     const label = textNode.addComponent(Label);
     label.string = TEXT;
-    label.fontSize = 64;
+    label.fontSize = 56;
     label.isBold = true;
     label.color = new Color(107, 59, 34);
     skeletonNode("spineHandNode", textZone, tap, HINT_BUTTON.x, HINT_BUTTON.y);
