@@ -33,6 +33,8 @@ export { configureAudio, getAudioBackend } from "./audio/AudioConfig";
 export { AudioSource, type AudioState } from "./audio/AudioSource";
 export { HeadlessAudioBackend, HeadlessVoice } from "./audio/HeadlessAudioBackend";
 export { WebAudioBackend, type WebAudioOptions } from "./audio/WebAudioBackend";
+export { bootEngine, type EngineHost } from "./boot/bootEngine";
+export { ENGINE_SYSTEMS, type FrameRenderer } from "./boot/engineSystems";
 export { type AnyClass, getClassByName, getClassName, registerClass } from "./core/ClassRegistry";
 export { EventTarget, type Listener } from "./core/EventTarget";
 export { frameState } from "./core/FrameState";
@@ -44,6 +46,7 @@ export {
   type FrameHook,
   type FramePhase,
   type FrameSystem,
+  type SystemEntry,
 } from "./director/Director";
 export { FrameLoop, type RequestFrame } from "./director/FrameLoop";
 export { TIME_EPSILON } from "./director/Scheduler";

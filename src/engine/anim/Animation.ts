@@ -6,7 +6,8 @@ import { AnimationState } from "./AnimationState";
 import { ClipBinding } from "./ClipBinding";
 import { ComponentTicker } from "./ComponentTicker";
 
-const ticker = new ComponentTicker<Animation>("animation");
+/** Every playing Animation; the engine's system table runs it. */
+export const animationTicker = new ComponentTicker<Animation>();
 
 /**
  * Plays named keyframe clips on its node and the node's descendants, in the director's animation
@@ -29,11 +30,11 @@ export class Animation extends Component {
   }
 
   override onEnable(): void {
-    ticker.add(this);
+    animationTicker.add(this);
   }
 
   override onDisable(): void {
-    ticker.remove(this);
+    animationTicker.remove(this);
   }
 
   /** Adds a clip (replacing one of the same name). */

@@ -42,7 +42,8 @@ function hostStorage(host: Host): KeyValueStorage {
   return new MemoryStorage();
 }
 
-function defaultServices(): PlatformServices {
+/** The services of the host the script runs on: the page's in a browser, Node's in tests. */
+export function globalHostServices(): PlatformServices {
   const host = globalThis as Host;
   return {
     sys: detectSysInfo(host),
@@ -71,9 +72,9 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-/** The host services the engine and the game use. Swap parts with `configurePlatform`. */
+/** The host services the engine and the game use: the one seam to the host. The engine boot sets them. */
 export const platform = {
-  services: defaultServices(),
+  services: globalHostServices(),
 
   get sys(): SysInfo {
     return this.services.sys;
@@ -122,5 +123,5 @@ export function configurePlatform(overrides: Partial<PlatformServices>): void {
 }
 
 export function resetPlatform(): void {
-  platform.services = defaultServices();
+  platform.services = globalHostServices();
 }
