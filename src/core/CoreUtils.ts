@@ -3,12 +3,12 @@ import {
   easingNames,
   getEasing,
   type Node,
+  platform,
   type Tween,
   tween,
   UITransform,
   Vec3,
 } from "../engine";
-import { hostClock } from "./host/HostClock";
 import { TimerMgr } from "./TimerMgr";
 
 export interface RewardRecord {
@@ -92,7 +92,7 @@ export class CoreUtils {
   /** Resolves with true after `time` seconds of wall-clock time (not of the timer time line). */
   static waitAmonment(time = 0.5): Promise<boolean> {
     return new Promise((resolve) => {
-      hostClock().setTimeout(() => resolve(true), time * 1000);
+      platform.clock.setTimeout(() => resolve(true), time * 1000);
     });
   }
 

@@ -15,12 +15,10 @@ let listener: WebAdsListener;
 async function loadWrapper(platform: FakeFbInstant | undefined): Promise<typeof FBInstantSysType> {
   vi.resetModules();
   vi.stubGlobal("FBInstant", platform);
-  // The wrapper's own copies of the host seams, after the reset.
-  const { setHostClock } = await import("../core/host/HostClock");
-  const { setHostConsole } = await import("../core/host/HostConsole");
+  // The wrapper's own copy of the platform seam, after the reset.
+  const { configurePlatform } = await import("../engine");
   out = new RecordingConsole();
-  setHostClock(clock);
-  setHostConsole(out);
+  configurePlatform({ clock, console: out });
   return (await import("./FBInstantSys")).FBInstantSys;
 }
 

@@ -6,6 +6,7 @@ export interface ConsoleChannels {
   log(...args: unknown[]): void;
   warn(...args: unknown[]): void;
   error(...args: unknown[]): void;
+  clear?(): void;
 }
 
 /** Wall-clock timers (milliseconds) and the device clock; they keep running while hidden. */
