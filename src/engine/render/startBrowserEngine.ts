@@ -34,6 +34,13 @@ export async function startBrowserEngine(
 ): Promise<BrowserEngine> {
   const page = canvas.ownerDocument;
   const win = page.defaultView as Window;
+  const canvasSize = () => ({
+    width: Math.max(1, canvas.clientWidth),
+    height: Math.max(1, canvas.clientHeight),
+  });
+  // The renderer takes its first size from the view; it must be the canvas's before PixiJS styles it.
+  const first = canvasSize();
+  view.setFrameSize(first.width, first.height);
   const renderer = await PixiRenderer.create(canvas, {
     resolution: win.devicePixelRatio || 1,
     background: options.background,
@@ -41,8 +48,7 @@ export async function startBrowserEngine(
   bootEngine({ audio: options.audio, textMeasurer: new PixiTextMeasurer(), renderer });
   view.exactFitScreen = true;
   const fitToWindow = () => {
-    const width = Math.max(1, canvas.clientWidth);
-    const height = Math.max(1, canvas.clientHeight);
+    const { width, height } = canvasSize();
     view.setFrameSize(width, height);
     renderer.resize(width, height);
   };
