@@ -2,7 +2,8 @@ import { bench, describe } from "vitest";
 import { EventDispatcher } from "../src/core/EventDispatcher";
 import { LocalStorageKeyMap } from "../src/core/LocalStorageKeyMap";
 import { LocalStorageMgr } from "../src/core/LocalStorageMgr";
-import { configurePlatform, MemoryStorage } from "../src/engine";
+import { MemoryStorage } from "../src/engine";
+import { configurePlatform } from "../src/engine/testing";
 
 configurePlatform({ storage: new MemoryStorage() });
 const key = LocalStorageKeyMap.use_level;

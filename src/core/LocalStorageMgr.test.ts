@@ -26,7 +26,7 @@ let store: typeof import("./LocalStorageMgr").LocalStorageMgr;
 /** A fresh run of the store (empty cache) over the given storage. */
 async function startRun(over: CountingStorage) {
   vi.resetModules();
-  (await import("../engine")).configurePlatform({ storage: over });
+  (await import("../engine/testing")).configurePlatform({ storage: over });
   store = (await import("./LocalStorageMgr")).LocalStorageMgr;
 }
 

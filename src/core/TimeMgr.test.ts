@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { configurePlatform, FakeWallClock, resetPlatform } from "../engine";
+import { configurePlatform, FakeWallClock, resetPlatform } from "../engine/testing";
 import { TimeMgr } from "./TimeMgr";
 
 let device: FakeWallClock;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bootHeadless } from "../engine";
+import { bootHeadless } from "../engine/testing";
 import { CoreUtils } from "./CoreUtils";
 import { CryptoUtils } from "./CryptoUtils";
 import { LocalStorageMgr } from "./LocalStorageMgr";

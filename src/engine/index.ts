@@ -1,4 +1,4 @@
-// The engine's public API.
+// The engine's public API: what game code uses. Tests take their doubles and harness from `./testing`.
 
 export { Animation } from "./anim/Animation";
 export { AnimationClip, type ClipProperty, type FrameResolver, type WrapMode } from "./anim/AnimationClip";
@@ -16,7 +16,6 @@ export { type AssetInfo, Bundle, type LoadCallback } from "./assets/Bundle";
 export { type BundleSource, type CodeModuleLoader, codeModulesFromGlob } from "./assets/BundleSource";
 export { type CodeAssetDefinition, defineEffect, definePrefab, defineScene } from "./assets/defineAssets";
 export { EffectAsset, type EffectDefinition, type UniformValue } from "./assets/EffectAsset";
-export { FakeBundleSource } from "./assets/FakeBundleSource";
 export { FetchBundleSource } from "./assets/FetchBundleSource";
 export type { DecodedImage, ImageSource } from "./assets/ImageSource";
 export { instantiate } from "./assets/instantiate";
@@ -29,41 +28,16 @@ export { setFields } from "./assets/setFields";
 export { TextAsset } from "./assets/TextAsset";
 export type { AudioBackend, AudioVoice, PlayOptions } from "./audio/AudioBackend";
 export { AudioClip } from "./audio/AudioClip";
-export { configureAudio, getAudioBackend } from "./audio/AudioConfig";
 export { AudioSource, type AudioState } from "./audio/AudioSource";
-export { HeadlessAudioBackend, HeadlessVoice } from "./audio/HeadlessAudioBackend";
 export { WebAudioBackend, type WebAudioOptions } from "./audio/WebAudioBackend";
-export { bootEngine, type EngineHost } from "./boot/bootEngine";
-export { ENGINE_SYSTEMS, type FrameRenderer } from "./boot/engineSystems";
 export { type AnyClass, getClassByName, getClassName, registerClass } from "./core/ClassRegistry";
 export { EventTarget, type Listener } from "./core/EventTarget";
-export { frameState } from "./core/FrameState";
 export { isValid } from "./core/isValid";
-export {
-  Director,
-  director,
-  FRAME_PHASES,
-  type FrameHook,
-  type FramePhase,
-  type FrameSystem,
-  type SystemEntry,
-} from "./director/Director";
-export { FrameLoop, type RequestFrame } from "./director/FrameLoop";
+export { Director, director, type FrameHook, type FramePhase } from "./director/Director";
 export { TIME_EPSILON } from "./director/Scheduler";
-export { FakeWallClock } from "./headless/FakeWallClock";
-export {
-  bootHeadless,
-  DEFAULT_FRAME_TIME,
-  type HeadlessOptions,
-  HeadlessRunner,
-} from "./headless/HeadlessRunner";
-export { type ConsoleChannel, type ConsoleLine, RecordingConsole } from "./headless/RecordingConsole";
-export { type NativeCall, RecordingNativeBridge } from "./headless/RecordingNativeBridge";
-export { DomInput, MOUSE_TOUCH_ID } from "./input/DomInput";
 export { EventMouse } from "./input/EventMouse";
 export { EventTouch } from "./input/EventTouch";
 export { InputEvent } from "./input/InputEvent";
-export { InputManager, inputManager, type TouchPoint } from "./input/InputManager";
 export { NodeEventType } from "./input/NodeEventType";
 export { Touch } from "./input/Touch";
 export {
@@ -95,14 +69,7 @@ export { ParticleSystem2D } from "./particles/ParticleSystem2D";
 export { type KeyValueStorage, MemoryStorage } from "./platform/MemoryStorage";
 export type { NativeBridge } from "./platform/NativeBridge";
 export { bindPageVisibility } from "./platform/PageVisibility";
-export {
-  type ConsoleChannels,
-  configurePlatform,
-  type PlatformServices,
-  platform,
-  resetPlatform,
-  type WallClock,
-} from "./platform/Platform";
+export { type ConsoleChannels, type PlatformServices, platform, type WallClock } from "./platform/Platform";
 export {
   detectSysInfo,
   OS,
@@ -138,7 +105,6 @@ export {
   type VerticalTextAlignmentValue,
 } from "./ui/Label";
 export { Layout, LayoutType, ResizeMode } from "./ui/Layout";
-export { type LayoutStage, type LayoutTask, uiLayout } from "./ui/LayoutSystem";
 export { Mask } from "./ui/Mask";
 export { FillType, type FillTypeValue, Sprite, SpriteType, type SpriteTypeValue } from "./ui/Sprite";
 export { type AtlasJson, SpriteAtlas } from "./ui/SpriteAtlas";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeWallClock } from "../engine";
+import { FakeWallClock } from "../engine/testing";
 import { loadShell } from "./testing/shellHarness";
 
 async function loadPoll(answers: unknown[]) {

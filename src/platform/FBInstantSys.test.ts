@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeWallClock, RecordingConsole } from "../engine";
+import { FakeWallClock, RecordingConsole } from "../engine/testing";
 import { FB_BANNER_ID, FB_INTERSTITIAL_ID, FB_REWARDED_VIDEO_ID } from "../settings";
 import type { FbPayments, FbPlayer } from "./FBInstantPlatform";
 import type { FBInstantSys as FBInstantSysType, WebAdsListener } from "./FBInstantSys";
@@ -16,7 +16,7 @@ async function loadWrapper(platform: FakeFbInstant | undefined): Promise<typeof 
   vi.resetModules();
   vi.stubGlobal("FBInstant", platform);
   // The wrapper's own copy of the platform seam, after the reset.
-  const { configurePlatform } = await import("../engine");
+  const { configurePlatform } = await import("../engine/testing");
   out = new RecordingConsole();
   configurePlatform({ clock, console: out });
   return (await import("./FBInstantSys")).FBInstantSys;

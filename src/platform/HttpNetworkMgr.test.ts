@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventDispatcher } from "../core/EventDispatcher";
 import { recordHostConsole } from "../core/testing/recordHostConsole";
-import { configurePlatform, FakeWallClock, resetPlatform } from "../engine";
+import { configurePlatform, FakeWallClock, resetPlatform } from "../engine/testing";
 import { LoadingWaitMgr } from "../ui/LoadingWaitMgr";
 import { getDebugMsg } from "./DebugHttpMsg";
 import { RequestTimeoutMs } from "./HttpExchange";

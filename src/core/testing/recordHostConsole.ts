@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from "vitest";
-import { configurePlatform, RecordingConsole, resetPlatform } from "../../engine";
+import { configurePlatform, RecordingConsole, resetPlatform } from "../../engine/testing";
 
 /**
  * Sends the host console to a recording console during each test of the calling file or block: the
