@@ -1,5 +1,5 @@
 import {
-  type Component,
+  Button,
   easingNames,
   getEasing,
   type Node,
@@ -28,9 +28,6 @@ export interface BezierOptions {
   onUpdate?: (target: Node, ratio: number) => void;
   onComplete?: (target: Node) => void;
 }
-
-// The engine's button, looked up by its registered name.
-type ButtonComponent = Component & { interactable: boolean };
 
 /** Moves the target along a curve of t in [0, 1] over `dt` seconds, t eased from the linear progress. */
 function moveAlong(
@@ -81,7 +78,7 @@ export class CoreUtils {
    * stands still in the background); a node without a button is left alone.
    */
   static setBtnNodeDisableTime(node: Node | null | undefined, sec = 2.0): void {
-    const button = node?.getComponent<ButtonComponent>("Button");
+    const button = node?.getComponent(Button);
     if (!button) return;
     button.interactable = false;
     TimerMgr.Instance.addTimer(sec, () => {

@@ -96,7 +96,7 @@ export { type EasingFunction, easingNames, getEasing } from "./tween/Easing";
 export { Tween, type TweenOptions, type TweenProps, tween } from "./tween/Tween";
 export { BlockInputEvents } from "./ui/BlockInputEvents";
 export { Button } from "./ui/Button";
-export { EventHandler } from "./ui/EventHandler";
+export { EventHandler, type HandlerName } from "./ui/EventHandler";
 export {
   HorizontalTextAlignment,
   type HorizontalTextAlignmentValue,

@@ -97,6 +97,23 @@ describe("Button", () => {
     expect(log).toEqual(["close"]);
   });
 
+  it("clicks through a typed wiring, found by class even on an unregistered component", () => {
+    class Unnamed extends Component {
+      onPress(_event: unknown, data: string) {
+        log.push(`pressed ${data}`);
+      }
+    }
+    const n = node("ok");
+    n.addComponent(Unnamed);
+    n.addComponent(Button).clickEvents.push(EventHandler.bind(n, Unnamed, "onPress", "7"));
+    // @ts-expect-error a misspelt handler does not compile
+    EventHandler.bind(n, Unnamed, "onPres");
+    // @ts-expect-error nor does a field that is not a method
+    EventHandler.bind(n, Unnamed, "enabled");
+    tap();
+    expect(log).toEqual(["pressed 7"]);
+  });
+
   it("reports a handler record that names nothing", () => {
     const n = node("ok");
     n.addComponent(Button).clickEvents.push(EventHandler.create(n, "ButtonTestRecorder", "missing"));
