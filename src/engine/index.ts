@@ -5,6 +5,7 @@ export { AnimationClip, type ClipProperty, type FrameResolver, type WrapMode } f
 export { AnimationState } from "./anim/AnimationState";
 export { Asset } from "./assets/Asset";
 export { AssetKind, type AssetKindName } from "./assets/AssetKind";
+export type { AssetLoader, LoadContext, LoadedAsset, LoadJob } from "./assets/AssetLoader";
 export {
   AssetManager,
   type AssetManagerOptions,
@@ -21,6 +22,7 @@ export type { DecodedImage, ImageSource } from "./assets/ImageSource";
 export { instantiate } from "./assets/instantiate";
 export { JsonAsset } from "./assets/JsonAsset";
 export { type LaunchSettings, launch } from "./assets/launch";
+export { registerLoader } from "./assets/loadAsset";
 export { NodePool } from "./assets/NodePool";
 export { Prefab } from "./assets/Prefab";
 export { SceneAsset } from "./assets/SceneAsset";
