@@ -32,11 +32,23 @@ export type { AudioBackend, AudioVoice, PlayOptions } from "./audio/AudioBackend
 export { AudioClip } from "./audio/AudioClip";
 export { AudioSource, type AudioState } from "./audio/AudioSource";
 export { WebAudioBackend, type WebAudioOptions } from "./audio/WebAudioBackend";
-export { type AnyClass, getClassByName, getClassName, registerClass } from "./core/ClassRegistry";
-export { EventTarget, type Listener } from "./core/EventTarget";
-export { isValid } from "./core/isValid";
+export { type AnyClass, getClassByName, getClassName, registerClass } from "./base/ClassRegistry";
+export { EventTarget, type Listener } from "./base/EventTarget";
+export { isValid } from "./base/isValid";
 export { Director, director, type FrameHook, type FramePhase } from "./director/Director";
 export { TIME_EPSILON } from "./director/Scheduler";
+export { type KeyValueStorage, MemoryStorage } from "./host/MemoryStorage";
+export type { NativeBridge } from "./host/NativeBridge";
+export { bindPageVisibility } from "./host/PageVisibility";
+export { type ConsoleChannels, type PlatformServices, platform, type WallClock } from "./host/Platform";
+export {
+  detectSysInfo,
+  OS,
+  type OSName,
+  PlatformName,
+  type PlatformNameValue,
+  type SysInfo,
+} from "./host/SysInfo";
 export { EventMouse } from "./input/EventMouse";
 export { EventTouch } from "./input/EventTouch";
 export { InputEvent } from "./input/InputEvent";
@@ -68,18 +80,6 @@ export {
 } from "./particles/ParticleConfig";
 export { ParticleSimulation } from "./particles/ParticleSimulation";
 export { ParticleSystem2D } from "./particles/ParticleSystem2D";
-export { type KeyValueStorage, MemoryStorage } from "./platform/MemoryStorage";
-export type { NativeBridge } from "./platform/NativeBridge";
-export { bindPageVisibility } from "./platform/PageVisibility";
-export { type ConsoleChannels, type PlatformServices, platform, type WallClock } from "./platform/Platform";
-export {
-  detectSysInfo,
-  OS,
-  type OSName,
-  PlatformName,
-  type PlatformNameValue,
-  type SysInfo,
-} from "./platform/SysInfo";
 export { Canvas } from "./scene/Canvas";
 export { Component, REPEAT_FOREVER } from "./scene/Component";
 export { createScene } from "./scene/createScene";
@@ -96,26 +96,36 @@ export { SkeletonSocket } from "./skeleton/SkeletonSocket";
 export { TrackEntry, type TrackListener } from "./skeleton/TrackEntry";
 export { type EasingFunction, easingNames, getEasing } from "./tween/Easing";
 export { Tween, type TweenOptions, type TweenProps, tween } from "./tween/Tween";
-export { BlockInputEvents } from "./ui/BlockInputEvents";
-export { Button } from "./ui/Button";
-export { EventHandler, type HandlerName } from "./ui/EventHandler";
+export { ResolutionPolicy, type ResolutionPolicyValue } from "./view/ResolutionPolicy";
+export { DESIGN_HEIGHT, DESIGN_WIDTH, View, view } from "./view/View";
+export { BlockInputEvents } from "./widgets/BlockInputEvents";
+export { Button } from "./widgets/Button";
+export { EventHandler, type HandlerName } from "./widgets/EventHandler";
 export {
   HorizontalTextAlignment,
   type HorizontalTextAlignmentValue,
   Label,
   VerticalTextAlignment,
   type VerticalTextAlignmentValue,
-} from "./ui/Label";
-export { Layout, LayoutType, ResizeMode } from "./ui/Layout";
-export { Mask } from "./ui/Mask";
-export { FillType, type FillTypeValue, Sprite, SpriteType, type SpriteTypeValue } from "./ui/Sprite";
-export { type AtlasJson, SpriteAtlas } from "./ui/SpriteAtlas";
-export { type AtlasFrameJson, SpriteFrame, type SpriteFrameOptions, WHITE_FRAME } from "./ui/SpriteFrame";
-export { computeSpriteQuad, createSpriteQuad, type SpriteQuad, type SpriteShape } from "./ui/SpriteGeometry";
-export { layoutText, Overflow, type OverflowValue, type TextBlock } from "./ui/TextLayout";
-export { approximateMeasurer, type FontSpec, type TextMeasurer } from "./ui/TextMeasurer";
-export { Texture, type TextureImage, type TextureOptions } from "./ui/Texture";
-export { Toggle } from "./ui/Toggle";
-export { AlignMode, type AlignModeValue, Widget } from "./ui/Widget";
-export { ResolutionPolicy, type ResolutionPolicyValue } from "./view/ResolutionPolicy";
-export { DESIGN_HEIGHT, DESIGN_WIDTH, View, view } from "./view/View";
+} from "./widgets/Label";
+export { Layout, LayoutType, ResizeMode } from "./widgets/Layout";
+export { Mask } from "./widgets/Mask";
+export { FillType, type FillTypeValue, Sprite, SpriteType, type SpriteTypeValue } from "./widgets/Sprite";
+export { type AtlasJson, SpriteAtlas } from "./widgets/SpriteAtlas";
+export {
+  type AtlasFrameJson,
+  SpriteFrame,
+  type SpriteFrameOptions,
+  WHITE_FRAME,
+} from "./widgets/SpriteFrame";
+export {
+  computeSpriteQuad,
+  createSpriteQuad,
+  type SpriteQuad,
+  type SpriteShape,
+} from "./widgets/SpriteGeometry";
+export { layoutText, Overflow, type OverflowValue, type TextBlock } from "./widgets/TextLayout";
+export { approximateMeasurer, type FontSpec, type TextMeasurer } from "./widgets/TextMeasurer";
+export { Texture, type TextureImage, type TextureOptions } from "./widgets/Texture";
+export { Toggle } from "./widgets/Toggle";
+export { AlignMode, type AlignModeValue, Widget } from "./widgets/Widget";

@@ -4,8 +4,8 @@ export { FakeBundleSource } from "./assets/FakeBundleSource";
 export { memorySource } from "./assets/testSources";
 export { configureAudio, getAudioBackend } from "./audio/AudioConfig";
 export { HeadlessAudioBackend, HeadlessVoice } from "./audio/HeadlessAudioBackend";
+export { frameState } from "./base/FrameState";
 export { bootEngine, type EngineHost } from "./boot/bootEngine";
-export { frameState } from "./core/FrameState";
 export { FrameLoop, type RequestFrame } from "./director/FrameLoop";
 export {
   bootHeadlessScene,
@@ -22,6 +22,6 @@ export {
 } from "./headless/HeadlessRunner";
 export { type ConsoleChannel, type ConsoleLine, RecordingConsole } from "./headless/RecordingConsole";
 export { type NativeCall, RecordingNativeBridge } from "./headless/RecordingNativeBridge";
+export { configurePlatform, resetPlatform } from "./host/Platform";
 export { MOUSE_TOUCH_ID } from "./input/DomInput";
 export { InputManager, inputManager, type TouchPoint } from "./input/InputManager";
-export { configurePlatform, resetPlatform } from "./platform/Platform";

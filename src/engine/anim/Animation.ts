@@ -1,5 +1,5 @@
-import { registerClass } from "../core/ClassRegistry";
-import { platform } from "../platform/Platform";
+import { registerClass } from "../base/ClassRegistry";
+import { platform } from "../host/Platform";
 import { Component } from "../scene/Component";
 import type { AnimationClip } from "./AnimationClip";
 import { AnimationState } from "./AnimationState";

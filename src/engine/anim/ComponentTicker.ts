@@ -1,4 +1,4 @@
-import { SnapshotList } from "../core/SnapshotList";
+import { SnapshotList } from "../base/SnapshotList";
 import type { FrameSystem } from "../director/Director";
 import { reportThrown } from "../director/reportThrown";
 import type { Component } from "../scene/Component";

@@ -1,4 +1,4 @@
-import { platform } from "../platform/Platform";
+import { platform } from "../host/Platform";
 import type { Asset } from "./Asset";
 import type { AssetKindName } from "./AssetKind";
 import type { LoadContext, LoadedAsset } from "./AssetLoader";

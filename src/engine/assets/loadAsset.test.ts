@@ -13,7 +13,7 @@ import { ParticleSystem2D } from "../particles/ParticleSystem2D";
 import { Node } from "../scene/Node";
 import { Skeleton } from "../skeleton/Skeleton";
 import { SkeletonData } from "../skeleton/SkeletonData";
-import { SpriteAtlas } from "../ui/SpriteAtlas";
+import { SpriteAtlas } from "../widgets/SpriteAtlas";
 import type { Asset } from "./Asset";
 import type { AssetKindName } from "./AssetKind";
 import { assetManager } from "./AssetManager";

@@ -4,10 +4,10 @@ import type { AudioBackend } from "../audio/AudioBackend";
 import { configureAudio } from "../audio/AudioConfig";
 import { HeadlessAudioBackend } from "../audio/HeadlessAudioBackend";
 import { director } from "../director/Director";
-import { configurePlatform, globalHostServices, type PlatformServices } from "../platform/Platform";
-import { Label } from "../ui/Label";
-import { approximateMeasurer, type TextMeasurer } from "../ui/TextMeasurer";
+import { configurePlatform, globalHostServices, type PlatformServices } from "../host/Platform";
 import { view } from "../view/View";
+import { Label } from "../widgets/Label";
+import { approximateMeasurer, type TextMeasurer } from "../widgets/TextMeasurer";
 import { ENGINE_SYSTEMS, type FrameRenderer, useRenderer } from "./engineSystems";
 
 /** What a run of the engine is given by the place it runs in: a page, or a headless test. */

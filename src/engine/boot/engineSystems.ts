@@ -6,7 +6,7 @@ import { particleTicker } from "../particles/ParticleSystem2D";
 import { componentSystem } from "../scene/ComponentSystem";
 import { skeletonTicker } from "../skeleton/Skeleton";
 import { tweenSystem } from "../tween/TweenSystem";
-import { uiLayout } from "../ui/LayoutSystem";
+import { uiLayout } from "../widgets/LayoutSystem";
 
 /** What draws the scene at the end of a frame; headless runs have none. */
 export interface FrameRenderer {

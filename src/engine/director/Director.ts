@@ -1,6 +1,6 @@
-import { EventTarget } from "../core/EventTarget";
-import { frameState, resetFrameState } from "../core/FrameState";
-import { SnapshotList } from "../core/SnapshotList";
+import { EventTarget } from "../base/EventTarget";
+import { frameState, resetFrameState } from "../base/FrameState";
+import { SnapshotList } from "../base/SnapshotList";
 import type { Node } from "../scene/Node";
 import type { Scene } from "../scene/Scene";
 import { reportThrown } from "./reportThrown";

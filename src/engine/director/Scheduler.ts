@@ -1,5 +1,5 @@
-import { startedThisFrame, startStamp } from "../core/FrameState";
-import { SnapshotList } from "../core/SnapshotList";
+import { startedThisFrame, startStamp } from "../base/FrameState";
+import { SnapshotList } from "../base/SnapshotList";
 import type { Component } from "../scene/Component";
 import { describeComponent } from "../scene/describeComponent";
 import { reportThrown } from "./reportThrown";

@@ -1,4 +1,4 @@
-import { platform } from "../platform/Platform";
+import { platform } from "../host/Platform";
 
 /**
  * Logs what a piece of game code threw inside the frame loop. The frame goes on without that piece's

@@ -1,6 +1,6 @@
 import { ComponentTicker } from "../anim/ComponentTicker";
-import { registerClass } from "../core/ClassRegistry";
-import { startedThisFrame, startStamp } from "../core/FrameState";
+import { registerClass } from "../base/ClassRegistry";
+import { startedThisFrame, startStamp } from "../base/FrameState";
 import { TIME_EPSILON } from "../director/Scheduler";
 import { Component } from "../scene/Component";
 import type { ParticleConfig } from "./ParticleConfig";

@@ -1,7 +1,7 @@
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { Director } from "../director/Director";
+import { platform } from "../host/Platform";
 import { Size } from "../math/Size";
-import { platform } from "../platform/Platform";
 import { Node } from "../scene/Node";
 import { view } from "../view/View";
 import { registerBuiltInViews } from "./builtInViews";

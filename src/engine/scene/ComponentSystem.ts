@@ -1,4 +1,4 @@
-import { SnapshotList } from "../core/SnapshotList";
+import { SnapshotList } from "../base/SnapshotList";
 import { reportThrown } from "../director/reportThrown";
 import type { Component } from "./Component";
 import { describeComponent } from "./describeComponent";

@@ -1,4 +1,4 @@
-import { getClassName } from "../core/ClassRegistry";
+import { getClassName } from "../base/ClassRegistry";
 import type { Component } from "./Component";
 import type { Node } from "./Node";
 

@@ -1,5 +1,5 @@
 import { ComponentTicker } from "../anim/ComponentTicker";
-import { registerClass } from "../core/ClassRegistry";
+import { registerClass } from "../base/ClassRegistry";
 import type { Mat23 } from "../math/Mat23";
 import { Component } from "../scene/Component";
 import type { SkeletonAnimation, SkeletonEvent } from "./SkeletonAnimation";

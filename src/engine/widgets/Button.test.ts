@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { registerClass } from "../core/ClassRegistry";
+import { registerClass } from "../base/ClassRegistry";
 import { bootHeadlessScene } from "../headless/bootHeadlessScene";
 import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import { NodeEventType } from "../input/NodeEventType";

@@ -1,5 +1,5 @@
-import { getClassName } from "../core/ClassRegistry";
-import { platform } from "../platform/Platform";
+import { getClassName } from "../base/ClassRegistry";
+import { platform } from "../host/Platform";
 import type { Component } from "../scene/Component";
 import type { Node } from "../scene/Node";
 
