@@ -5,7 +5,7 @@ import type { Node } from "../scene/Node";
 import type { Scene } from "../scene/Scene";
 import { reportThrown } from "./reportThrown";
 
-/** The phases of one frame, in order. Other systems plug into them with `addFrameHook`. */
+/** The phases of one frame, in order: the system table's rows first, then hooks added with `addFrameHook`. */
 export const FRAME_PHASES = [
   "input",
   "start",
