@@ -34,11 +34,12 @@ export async function startBrowserEngine(
 ): Promise<BrowserEngine> {
   const page = canvas.ownerDocument;
   const win = page.defaultView as Window;
+  // The window's size, not the canvas's: PixiJS pins the canvas's CSS size to what it was last given.
   const canvasSize = () => ({
-    width: Math.max(1, canvas.clientWidth),
-    height: Math.max(1, canvas.clientHeight),
+    width: Math.max(1, win.innerWidth),
+    height: Math.max(1, win.innerHeight),
   });
-  // The renderer takes its first size from the view; it must be the canvas's before PixiJS styles it.
+  // The renderer takes its first size from the view.
   const first = canvasSize();
   view.setFrameSize(first.width, first.height);
   const renderer = await PixiRenderer.create(canvas, {
