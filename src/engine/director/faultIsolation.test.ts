@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ComponentTicker } from "../anim/ComponentTicker";
 import { bootHeadlessScene } from "../headless/bootHeadlessScene";
 import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import { Component } from "../scene/Component";
@@ -84,6 +85,22 @@ describe("a throwing piece of game code", () => {
       "a tween callback threw: Error: bad call",
       'a schedule of Steady on node "Level/Canvas/Owner" threw: Error: bad schedule',
       "a frame hook of the layout phase threw: Error: bad hook",
+    ]);
+  });
+
+  it("a playing component that throws (from a listener of its own) leaves the others playing", () => {
+    class Player extends Component {
+      advance(dt: number) {
+        if (this.node.name === "Broken") throw new Error("bad listener");
+        log.push(`${this.node.name} ${dt}`);
+      }
+    }
+    const ticker = new ComponentTicker<Player>();
+    for (const name of ["Broken", "Fine"]) ticker.add(mount(name, Player).getComponent(Player) as Player);
+    ticker.tick(0.5);
+    expect(log).toEqual(["Fine 0.5"]);
+    expect(runner.console.texts("error")).toEqual([
+      'Player on node "Level/Canvas/Broken" while playing threw: Error: bad listener',
     ]);
   });
 });
