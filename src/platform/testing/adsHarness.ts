@@ -50,7 +50,7 @@ export async function loadAds(branch: Branch, options: AdsOptions = {}) {
     baseVersion: "1.2.0",
     ...options,
     answer: (call: NativeCall) => {
-      const answer = readiness[call.methodName] ?? answers[call.methodName];
+      const answer: unknown = readiness[call.methodName] ?? answers[call.methodName];
       return typeof answer === "function" ? answer(call) : answer;
     },
   });
