@@ -103,6 +103,44 @@ describe.skipIf(!haveBundles)("AdLoadDialog", () => {
   });
 });
 
+describe.skipIf(!haveBundles)("AdLoadDialog2", () => {
+  it("spins its circle about the upright axis, shows its close button by a schedule and plays when ready", async () => {
+    const w = await webWorld();
+    const { AdLoadDialog } = await import("./AdLoadDialog2");
+    const { Node: EngineNode } = await import("../../engine");
+    const root = new EngineNode("AdLoadDialog2");
+    const close = new EngineNode("closePage");
+    const circle = new EngineNode("circle");
+    root.addChild(close);
+    root.addChild(circle);
+    const dialog = root.addComponent(AdLoadDialog);
+    Object.assign(dialog, { closeBtnNode: close, circleNode: circle });
+    w.canvas.getChildByName("DialogParent")?.addChild(root);
+    const { answers, callback } = recordingCallback();
+    // This dialog stands in for the one the facade would open.
+    const { DialogMgr } = await import("../../ui/DialogMgr");
+    vi.spyOn(DialogMgr, "showDialogWithArgs").mockImplementation(() => {});
+    w.AdsSys.showRewardVideo(callback, "v_getLife");
+    dialog.initDialog({
+      data: { callback, pos: "v_getLife" },
+      showAnim: false,
+      blackBgOpacity: 0,
+      isModal: false,
+    });
+    expect(close.active).toBe(false);
+    await w.run(1);
+    expect(circle.eulerAngles.y).toBeCloseTo(180, 0);
+    await w.run(2.1);
+    expect(close.active).toBe(true);
+    w.video()?.loads[0].resolve(undefined);
+    await w.run(0.6);
+    expect(w.video()?.shows).toHaveLength(1);
+    w.video()?.shows[0].resolve(undefined);
+    await settle();
+    expect(answers).toEqual([true]);
+  });
+});
+
 describe.skipIf(!haveBundles)("AdsTestDialog in debug-ad mode", () => {
   it("stands in for a rewarded video, whose OK grants the reward", async () => {
     const w = await webWorld();

@@ -1,21 +1,12 @@
-import { type EventTouch, type Node, registerClass, Tween, tween } from "../../engine";
-import { BaseDialog } from "../../ui/BaseDialog";
+import { registerClass, Tween, tween } from "../../engine";
 import type { DialogShowArgs } from "../../ui/DialogShowArgs";
-import { AdsSys } from "../AdsSys";
-import { CloseButtonDelay, PollInterval, playWhenReady } from "./rewardWait";
+import { CloseButtonDelay, RewardWaitDialog } from "./RewardWaitDialog";
 
 /**
- * The wait for a rewarded video that has not loaded yet: a spinner over a dim background, a readiness
- * check every half second that plays the video the moment it is ready, and after a while a close
- * button that ends the wait with no reward.
+ * The wait for a rewarded video that has not loaded yet: a spinner over a dim background that plays
+ * the video the moment it is ready, and after 3 s a close button that ends the wait with no reward.
  */
-export class AdLoadDialog extends BaseDialog {
-  closeBtnNode: Node | null = null;
-
-  override onLoad(): void {
-    if (this.closeBtnNode) this.closeBtnNode.active = false;
-  }
-
+export class AdLoadDialog extends RewardWaitDialog {
   override onDestroy(): void {
     this.unschedule(this.tryRewardVideo);
     Tween.stopAllByTarget(this.node);
@@ -25,21 +16,9 @@ export class AdLoadDialog extends BaseDialog {
     super.initDialog(args);
     tween(this.node)
       .delay(CloseButtonDelay)
-      .call(() => {
-        if (this.closeBtnNode) this.closeBtnNode.active = true;
-      })
+      .call(() => this.showCloseButton())
       .start();
-    this.schedule(this.tryRewardVideo, PollInterval);
-  }
-
-  tryRewardVideo(): void {
-    playWhenReady(this, () => this.unschedule(this.tryRewardVideo));
-  }
-
-  override onCloseBtnClick(event?: EventTouch | null): void {
-    this.unschedule(this.tryRewardVideo);
-    AdsSys.stopAdWait();
-    super.onCloseBtnClick(event);
+    this.startPolling();
   }
 }
 
