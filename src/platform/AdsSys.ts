@@ -31,11 +31,13 @@ export enum AD_POS {
 }
 
 /** The rule type of a position; rewarded positions have none. */
-export const ADPos2AdPosType: Readonly<Record<string, AdPosType>> = {
+export const ADPos2AdPosType: Readonly<Partial<Record<string, AdPosType>>> = {
   [AD_POS.i_again]: AdPosType.Restart,
   [AD_POS.i_startNext]: AdPosType.EnterNextLevel,
   [AD_POS.i_idle]: AdPosType.IdInterstitial,
 };
+
+export type { RewardCallback };
 
 const logger = Logger.getLogger("ads");
 
