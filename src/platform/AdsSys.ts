@@ -95,22 +95,27 @@ function judgeADCanPlay(adPos: AdPosType): boolean {
 }
 
 /**
- * Asks the shell for the ready interstitial. "BackFromAd" is set only when the shell is really asked,
- * and given back its earlier value when the ask fails.
+ * Asks the shell to show an ad. "BackFromAd" is set only now that the shell is really asked, and given
+ * back its earlier value when the ask fails.
  */
+function askShellToShow(show: () => boolean): boolean {
+  const wasBack = isBackFromAd();
+  setBackFromAd(true);
+  // The native bridge swallows the shell's failures: a failed ask answers false.
+  const shown = show();
+  if (!shown) setBackFromAd(wasBack);
+  return shown;
+}
+
+/** Shows the ready interstitial at a position; true when the shell was asked. */
 function _showInterstitialCommon(adPos: string): boolean {
   _interstitialPos = adPos;
   if (!ClientMgr.isInterstitialReady()) return false;
   NoHandleInterstitial.resetDelayTime();
   ClientMgr.setADPos(adPos);
-  const wasBack = isBackFromAd();
-  setBackFromAd(true);
   _interstitialShowing = true;
-  const shown = ClientMgr.showInterstitial();
-  if (!shown) {
-    _interstitialShowing = false;
-    setBackFromAd(wasBack);
-  }
+  const shown = askShellToShow(() => ClientMgr.showInterstitial());
+  if (!shown) _interstitialShowing = false;
   return shown;
 }
 
@@ -118,18 +123,9 @@ function _showInterstitialCommon(adPos: string): boolean {
 function playRewardVideo(adPos: string, type: AdPosType | undefined): void {
   NoHandleInterstitial.resetDelayTime();
   ClientMgr.setADPos(adPos);
-  const wasBack = isBackFromAd();
-  setBackFromAd(true);
   _rewardShowing = true;
-  let shown = false;
-  try {
-    shown = ClientMgr.showRewardedVideo();
-  } catch (thrown) {
-    logger.error(`reward video show failed: ${errorText(thrown)}`);
-  }
-  if (!shown) {
+  if (!askShellToShow(() => ClientMgr.showRewardedVideo())) {
     _rewardShowing = false;
-    setBackFromAd(wasBack);
     answer(takeRewardCallback(), false);
     return;
   }
