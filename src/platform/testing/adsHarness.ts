@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { NativeCall } from "../../engine";
+import type { NativeCall } from "../../engine/testing";
 import { AdSysPath } from "../NativeShell";
 import { type Branch, type HarnessOptions, loadShell } from "./shellHarness";
 
