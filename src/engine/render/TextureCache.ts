@@ -1,6 +1,6 @@
 import { Texture as PixiTexture, Rectangle, type TextureSource } from "pixi.js";
-import type { SpriteFrame } from "../ui/SpriteFrame";
-import { Texture } from "../ui/Texture";
+import type { SpriteFrame } from "../widgets/SpriteFrame";
+import { Texture } from "../widgets/Texture";
 
 /**
  * What PixiJS can upload with its colour premultiplied. Browsers ignore the premultiply flag for an
