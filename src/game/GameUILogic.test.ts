@@ -6,6 +6,7 @@ import { EventDispatcher } from "../core/EventDispatcher";
 import { UserDataMgr } from "../core/UserDataMgr";
 import { getCascadedOpacity, type Node, Skeleton } from "../engine";
 import { ClientMgr } from "../platform/ClientMgr";
+import { NoHandleInterstitial } from "../platform/NoHandleInterstitial";
 import { GameGuidLogic } from "./GameGuidLogic";
 import { starThresholds } from "./GameUILogic";
 import { DifferenceChecker } from "./level/DifferenceChecker";
@@ -169,8 +170,10 @@ describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))("GameUILog
       vi.spyOn(AudioMgr, "playEffect").mockReturnValue(null);
       vi.spyOn(DifferenceChecker, "getDiffAreaCount").mockReturnValue(1);
       world.tracker.showNeedCompleteCount();
+      NoHandleInterstitial._delayTime = 5;
       tap(world, world.tipBtn.node);
       expect(world.hints.calls).toEqual(["onUseTipItem"]);
+      expect(NoHandleInterstitial._delayTime).toBe(NoHandleInterstitial._delayCD);
       expect(world.tipBtn.interactable).toBe(false);
       play(world, 2.1);
       expect(world.tipBtn.interactable).toBe(true);
@@ -191,7 +194,9 @@ describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))("GameUILog
   it("settings button clicks and locks itself, and opens nothing while there is no settings dialog", async () => {
     const world = await bootHudWorld();
     const errors = world.runner.console.texts("error").length;
+    NoHandleInterstitial._delayTime = 5;
     tap(world, world.settingBtn.node);
+    expect(NoHandleInterstitial._delayTime).toBe(NoHandleInterstitial._delayCD);
     expect(world.settingBtn.interactable).toBe(false);
     play(world, 1);
     expect(world.runner.console.texts("error")).toHaveLength(errors);

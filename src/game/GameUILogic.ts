@@ -2,7 +2,6 @@ import { AudioMgr } from "../core/AudioMgr";
 import { CoreUtils } from "../core/CoreUtils";
 import { EVENT_LIST } from "../core/DocEnum";
 import { EventDispatcher } from "../core/EventDispatcher";
-import { hostConsole } from "../core/host/HostConsole";
 import { ResManager } from "../core/ResManager";
 import { UserDataMgr } from "../core/UserDataMgr";
 import {
@@ -13,6 +12,7 @@ import {
   type Label,
   type Node,
   Prefab,
+  platform,
   registerClass,
   type Sprite,
   Tween,
@@ -21,6 +21,7 @@ import {
   UITransform,
 } from "../engine";
 import { ClientMgr } from "../platform/ClientMgr";
+import { NoHandleInterstitial } from "../platform/NoHandleInterstitial";
 import { DialogMgr } from "../ui/DialogMgr";
 import { DialogShowArgs } from "../ui/DialogShowArgs";
 import { FXPlayer } from "../ui/FXPlayer";
@@ -155,7 +156,7 @@ export class GameUILogic extends Component {
   /** The stars won: those not lost, at least 1. */
   getStarNum(): number {
     const num = Math.max(1, this._starState.filter((s) => !s.isCollected).length);
-    hostConsole().log("starNum", num);
+    platform.console.log("starNum", num);
     return num;
   }
 
@@ -215,7 +216,7 @@ export class GameUILogic extends Component {
     ResManager.loadRes(HAND_PATH, (error, asset) => {
       this._loadingHand = false;
       if (error || !(asset instanceof Prefab)) {
-        hostConsole().error(error);
+        platform.console.error(error);
         return;
       }
       const parent = this.tipBtn?.node;
@@ -264,6 +265,7 @@ export class GameUILogic extends Component {
 
   onTipCountClick(): void {
     AudioMgr.playEffect("diff_click");
+    NoHandleInterstitial.resetDelayTime();
     const hints = this.tipHander;
     if (hints?.isInTipState() || FindedAreaMgr.instance?.isAllAreaFinded()) return;
     CoreUtils.setBtnNodeDisableTime(this.tipBtn?.node, 2.0);
@@ -274,6 +276,7 @@ export class GameUILogic extends Component {
   /** Opens the settings dialog; until the game ships that dialog, the press only clicks. */
   onSettingClick(): void {
     AudioMgr.playEffect("diff_click");
+    NoHandleInterstitial.resetDelayTime();
     CoreUtils.setBtnNodeDisableTime(this.settingBtn?.node, 2.0);
     const resources = assetManager.getBundle("resources");
     if (!resources?.getInfo(`${SETTING_PATH}${SETTING_NAME}`, "prefab")) return;
@@ -332,7 +335,7 @@ export class GameUILogic extends Component {
   private loadSpineWar(): void {
     ResManager.loadRes("res/prefabs/spineWar", (error, asset) => {
       if (error || !(asset instanceof Prefab)) {
-        hostConsole().error(error);
+        platform.console.error(error);
         return;
       }
       const parent = this.spineParentNode;
@@ -365,7 +368,7 @@ export class GameUILogic extends Component {
       if (!this.isValid) return;
       const parent = this.guidParentNode;
       if (error || !(asset instanceof Prefab) || !parent?.isValid) {
-        hostConsole().error(error ?? "GuidNode has no parent");
+        platform.console.error(error ?? "GuidNode has no parent");
         this.setButtonsShown(true);
         return;
       }
@@ -374,7 +377,7 @@ export class GameUILogic extends Component {
       parent.addChild(node);
       const logic = node.getComponent(GameGuidLogic);
       if (!logic) {
-        hostConsole().error("GuidNode has no GameGuidLogic");
+        platform.console.error("GuidNode has no GameGuidLogic");
         node.destroy();
         this.setButtonsShown(true);
         return;

@@ -1,18 +1,16 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TimerMgr } from "../core/TimerMgr";
-import { recordHostConsole } from "../core/testing/recordHostConsole";
 import {
-  bootHeadless,
   createScene,
   director,
-  type HeadlessRunner,
   Node,
   ParticleSystem2D,
   parseParticleConfig,
   Skeleton,
   SkeletonData,
 } from "../engine";
+import { bootHeadless, type HeadlessRunner } from "../engine/testing";
 import { FXPlayer } from "./FXPlayer";
 
 // "in" lasts 0.6 s, "breath" (looping in the dialog) 2 s.
@@ -21,7 +19,6 @@ const sparks = parseParticleConfig(
   JSON.parse(readFileSync("e2e/fixtures/fx/sparks.particle.json", "utf8")),
   "sparks",
 );
-const out = recordHostConsole();
 
 let runner: HeadlessRunner;
 let canvas: Node;
@@ -60,7 +57,7 @@ describe("FXPlayer.playSpine", () => {
     expect(spine(node).animation).toBe("breath");
     expect(spine(node).loop).toBe(true);
     expect(spine(node).timeScale).toBe(2);
-    expect(out.lines).toEqual([]);
+    expect(runner.console.lines).toEqual([]);
   });
 
   it("under a hidden parent: the warning, 0, but the settings stay on the component", () => {
@@ -70,7 +67,7 @@ describe("FXPlayer.playSpine", () => {
     const node = spineNode(parent);
     expect(FXPlayer.playSpine(node, "in")).toBe(0);
     expect(spine(node).animation).toBe("in");
-    expect(out.headlines()[0]).toMatch(
+    expect(runner.console.headlines()[0]).toMatch(
       /^warn: FXPlayer, playSpineWithStartTime can't play animation: spine, in, call from/,
     );
   });
@@ -98,8 +95,8 @@ describe("FXPlayer.playSpine", () => {
     ],
   ])("with %s: 0 and one logged line", (_case, call, line) => {
     expect(call()).toBe(0);
-    expect(out.headlines()).toHaveLength(1);
-    expect(out.headlines()[0]).toMatch(line);
+    expect(runner.console.headlines()).toHaveLength(1);
+    expect(runner.console.headlines()[0]).toMatch(line);
   });
 
   it("with an empty name changes nothing on the component", () => {

@@ -4,8 +4,9 @@ import { fileURLToPath } from "node:url";
 import { EventDispatcher } from "../../core/EventDispatcher";
 import { ResManager } from "../../core/ResManager";
 import { TimerMgr } from "../../core/TimerMgr";
-import { bootHeadless, FakeBundleSource, type HeadlessRunner, type Node } from "../../engine";
+import type { Node } from "../../engine";
 import { FileBundleSource } from "../../engine/assets/FileBundleSource";
+import { bootHeadless, FakeBundleSource, type HeadlessRunner } from "../../engine/testing";
 import { launchSettings } from "../../launchSettings";
 import { type HudFixtureOptions, startHudFixture } from "./hudFixture";
 

@@ -6,11 +6,11 @@ import {
   type AssetKindName,
   assetManager,
   type Bundle,
-  bootHeadless,
   type ParticleConfig,
   type SkeletonData,
 } from "../../../src/engine";
 import { FileBundleSource } from "../../../src/engine/assets/FileBundleSource";
+import { bootHeadless } from "../../../src/engine/testing";
 import { effectFiles } from "./generator.mjs";
 
 const bundles = fileURLToPath(new URL("../../../public/bundles", import.meta.url));
