@@ -4,7 +4,7 @@ import { AudioMgr } from "../core/AudioMgr";
 import { EVENT_LIST } from "../core/DocEnum";
 import { EventDispatcher } from "../core/EventDispatcher";
 import { UserDataMgr } from "../core/UserDataMgr";
-import { getCascadedOpacity, type Node, Skeleton } from "../engine";
+import { FillType, getCascadedOpacity, type Node, Skeleton, UITransform } from "../engine";
 import { ClientMgr } from "../platform/ClientMgr";
 import { NoHandleInterstitial } from "../platform/NoHandleInterstitial";
 import { GameGuidLogic } from "./GameGuidLogic";
@@ -55,12 +55,22 @@ describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))("GameUILog
       },
     );
 
-    it("places the star holders at their thresholds along the bar, the last at its bottom", async () => {
+    it("places the star holders at their thresholds along a vertical bar, the last at its bottom", async () => {
       const world = await bootHudWorld();
       world.ui.setStarPos(5);
       // The bar is 600 high: fractions 8/11, 3/11 and 0 of it from the bottom.
       expect(world.starNodes.map((s) => Math.round(s.position.y))).toEqual([136, -136, -300]);
       expect(world.starNodes.map((s) => s.position.x)).toEqual([60, 60, 60]);
+    });
+
+    it("places them along a horizontal bar from its left end, where the fill starts", async () => {
+      const world = await bootHudWorld();
+      world.barSprite.fillType = FillType.HORIZONTAL;
+      world.barSprite.node.getComponent(UITransform)?.setContentSize(576, 36);
+      for (const holder of world.starNodes) holder.setPosition(0, 4);
+      world.ui.setStarPos(5);
+      expect(world.starNodes.map((s) => Math.round(s.position.x))).toEqual([131, -131, -288]);
+      expect(world.starNodes.map((s) => s.position.y)).toEqual([4, 4, 4]);
     });
 
     it("fades the lost star out over 0.3 s and keeps the others", async () => {

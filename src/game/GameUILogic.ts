@@ -8,6 +8,7 @@ import {
   assetManager,
   type Button,
   Component,
+  FillType,
   instantiate,
   type Label,
   type Node,
@@ -309,12 +310,20 @@ export class GameUILogic extends Component {
     if (this.progressSpt) this.progressSpt.fillRange = fill;
   }
 
-  /** Star holder i goes to the fraction t(i) of the bar's height from its bottom; its x stays. */
+  /**
+   * Star holder i goes along the bar to the fraction t(i) of its length, measured from where the fill
+   * starts: from the bottom of a vertical bar (x kept), from the left of a horizontal one (y kept).
+   */
   private refreshStarPos(): void {
     this._starState = [];
-    const h = this.progressSpt?.node.getComponent(UITransform)?.height ?? 0;
+    const bar = this.progressSpt;
+    const size = bar?.node.getComponent(UITransform);
+    const horizontal = bar?.fillType === FillType.HORIZONTAL;
+    const length = (horizontal ? size?.width : size?.height) ?? 0;
     this.starNodes.forEach((holder, i) => {
-      holder.setPosition(holder.position.x, h * (this._thresholds[i] ?? 0) - h / 2, 0);
+      const along = length * (this._thresholds[i] ?? 0) - length / 2;
+      if (horizontal) holder.setPosition(along, holder.position.y, 0);
+      else holder.setPosition(holder.position.x, along, 0);
       const star = holder.getChildByName("star");
       this._starState.push({ star, isCollected: false, opt: star?.getComponent(UIOpacity) ?? null });
     });

@@ -17,9 +17,9 @@ import { FullSceneAdpter } from "../../../../src/ui/FullSceneAdpter";
 import { placedNode, spriteNode, withOpacity } from "./prefabKit";
 
 const TEXT = "USE THE HINT BUTTON TO FIND DIFFERENCES";
-// Where the game zone shows the two picture frames and the hint button, in the guide's space.
-const PICTURE_X = 430;
-const HINT_BUTTON = { x: 1000, y: -330 };
+// Where the game zone shows the centres of the two pictures and the hint button, in the guide's space.
+const PICTURE = { x: 391, y: -50 };
+const HINT_BUTTON = { x: 900, y: -300 };
 
 function fullScreen(name: string, parent: Node): Node {
   const node = placedNode(name, parent);
@@ -70,8 +70,8 @@ export const prefab = definePrefab({
     handZone.addChild(handB);
 
     const scaleZone = withOpacity(placedNode("tipScaleNodeZone", root));
-    skeletonNode("scaleTipA", scaleZone, pinch, -PICTURE_X, 0);
-    skeletonNode("scaleTipB", scaleZone, pinch, PICTURE_X, 0);
+    skeletonNode("scaleTipA", scaleZone, pinch, -PICTURE.x, PICTURE.y);
+    skeletonNode("scaleTipB", scaleZone, pinch, PICTURE.x, PICTURE.y);
 
     const textZone = withOpacity(placedNode("tipTextZone", root));
     spriteNode("textWell", textZone, panel.getSpriteFrame("vorpa_panel=text_well"), 1640, 190).setPosition(
