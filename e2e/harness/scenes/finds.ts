@@ -84,6 +84,7 @@ export async function run(
   };
   harness.startTimer = (n: number) => EventDispatcher.Instance.sendEvent(EVENT_LIST.GAME_TIME_START_COUNT, n);
   harness.guideReady = () => zone.ui.gameGuidReady();
+  harness.offerHand = () => EventDispatcher.Instance.sendEvent(EVENT_LIST.SHOW_TIP_CLICK_ITEM);
   harness.complete = () => zone.tracker.showLevelCompleteAnim();
   /** Stops the frame loop; `advance(n)` then draws n frames of 1/60 s, so tests see known moments. */
   harness.freeze = () => engine.loop.stop();
