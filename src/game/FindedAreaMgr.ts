@@ -18,6 +18,7 @@ import {
   v3,
 } from "../engine";
 import { FXPlayer } from "../ui/FXPlayer";
+import { type Observed, observeAll, unobserveAll } from "./eventObservers";
 import { GameGuidLogic } from "./GameGuidLogic";
 import { DifferenceChecker } from "./level/DifferenceChecker";
 import { opacityOf } from "./opacityOf";
@@ -66,12 +67,16 @@ export class FindedAreaMgr extends Component {
 
   override onLoad(): void {
     FindedAreaMgr._instance = this;
-    EventDispatcher.Instance.addObserver(EVENT_LIST.PLAYER_TOUCH_PIC, this, this.findOneDiffArea);
+    observeAll(this, this.observed());
     this.resetCollectInfo();
   }
 
   override onDestroy(): void {
-    EventDispatcher.Instance.removeObserver(EVENT_LIST.PLAYER_TOUCH_PIC, this);
+    unobserveAll(this, this.observed());
+  }
+
+  private observed(): Observed {
+    return [[EVENT_LIST.PLAYER_TOUCH_PIC, this.findOneDiffArea]];
   }
 
   override update(dt: number): void {

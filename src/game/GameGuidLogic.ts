@@ -14,6 +14,7 @@ import {
   type Vec3,
 } from "../engine";
 import { FXPlayer } from "../ui/FXPlayer";
+import { type Observed, observeAll, unobserveAll } from "./eventObservers";
 import { readGuidStep, writeGuidStep } from "./guidStep";
 import { opacityOf } from "./opacityOf";
 
@@ -75,24 +76,24 @@ export class GameGuidLogic extends Component {
 
   override onLoad(): void {
     GameGuidLogic.Instance = this;
-    const events = EventDispatcher.Instance;
-    events.addObserver(EVENT_LIST.PLAYER_TOUCH_PIC, this, this.onPlayerTouchPic);
-    events.addObserver(EVENT_LIST.PLAYER_SCALE_IMAGE, this, this.onPlayerScaleImage);
-    events.addObserver(EVENT_LIST.PLAYER_CLICK_TIP_BTN, this, this.onPlayerUseTip);
+    observeAll(this, this.observed());
     this.initGuidLogic();
   }
 
   override onDestroy(): void {
-    const events = EventDispatcher.Instance;
-    for (const name of [
-      EVENT_LIST.PLAYER_TOUCH_PIC,
-      EVENT_LIST.PLAYER_SCALE_IMAGE,
-      EVENT_LIST.PLAYER_CLICK_TIP_BTN,
-    ])
-      events.removeObserver(name, this);
+    unobserveAll(this, this.observed());
     if (GameGuidLogic.Instance === this) GameGuidLogic.Instance = null;
     this._tipBtnNode = null;
     this._settingBtnNode = null;
+  }
+
+  /** Handled from the guide's load on, also while its node is hidden. */
+  private observed(): Observed {
+    return [
+      [EVENT_LIST.PLAYER_TOUCH_PIC, this.onPlayerTouchPic],
+      [EVENT_LIST.PLAYER_SCALE_IMAGE, this.onPlayerScaleImage],
+      [EVENT_LIST.PLAYER_CLICK_TIP_BTN, this.onPlayerUseTip],
+    ];
   }
 
   setGuidNeedBtnNode(tipBtnNode: Node | null, settingBtnNode: Node | null): void {

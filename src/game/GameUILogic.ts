@@ -1,7 +1,6 @@
 import { AudioMgr } from "../core/AudioMgr";
 import { CoreUtils } from "../core/CoreUtils";
 import { EVENT_LIST } from "../core/DocEnum";
-import { EventDispatcher } from "../core/EventDispatcher";
 import { ResManager } from "../core/ResManager";
 import { UserDataMgr } from "../core/UserDataMgr";
 import {
@@ -26,6 +25,7 @@ import { NoHandleInterstitial } from "../platform/NoHandleInterstitial";
 import { DialogMgr } from "../ui/DialogMgr";
 import { DialogShowArgs } from "../ui/DialogShowArgs";
 import { FXPlayer } from "../ui/FXPlayer";
+import { type Observed, observeAll, unobserveAll } from "./eventObservers";
 import { FindedAreaMgr } from "./FindedAreaMgr";
 import { GameGuidLogic, type GuidHints } from "./GameGuidLogic";
 import { GUID_FINISHED, readGuidStep } from "./guidStep";
@@ -92,35 +92,28 @@ export class GameUILogic extends Component {
   private _loadingHand = false;
 
   override onLoad(): void {
-    const events = EventDispatcher.Instance;
-    events.addObserver(EVENT_LIST.GAME_OVER, this, this.resetUI);
-    events.addObserver(EVENT_LIST.GAME_START, this, this.onGameStart);
-    events.addObserver(EVENT_LIST.GAME_PAUSE, this, this.onPauseGame);
-    events.addObserver(EVENT_LIST.GAME_RESUME, this, this.onResumeGame);
-    events.addObserver(EVENT_LIST.GAME_TIME_START_COUNT, this, this.onStartTimeCount);
-    events.addObserver(EVENT_LIST.SHOW_TIP_CLICK_ITEM, this, this.showTipHand);
-    events.addObserver(EVENT_LIST.STOP_SHOW_TIP_HAND, this, this.stopShowHandNow);
-    events.addObserver(EVENT_LIST.PLAYER_TOUCH_PIC, this, this.onPlayerTouchPic);
-    events.addObserver(EVENT_LIST.REFRESH_TIP_COUNT, this, this.updateTip);
+    observeAll(this, this.observed());
     this.loadSpineWar();
     this.initProgressZone();
     this.checkGuidState();
   }
 
   override onDestroy(): void {
-    const events = EventDispatcher.Instance;
-    for (const name of [
-      EVENT_LIST.GAME_OVER,
-      EVENT_LIST.GAME_START,
-      EVENT_LIST.GAME_PAUSE,
-      EVENT_LIST.GAME_RESUME,
-      EVENT_LIST.GAME_TIME_START_COUNT,
-      EVENT_LIST.SHOW_TIP_CLICK_ITEM,
-      EVENT_LIST.STOP_SHOW_TIP_HAND,
-      EVENT_LIST.PLAYER_TOUCH_PIC,
-      EVENT_LIST.REFRESH_TIP_COUNT,
-    ])
-      events.removeObserver(name, this);
+    unobserveAll(this, this.observed());
+  }
+
+  private observed(): Observed {
+    return [
+      [EVENT_LIST.GAME_OVER, this.resetUI],
+      [EVENT_LIST.GAME_START, this.onGameStart],
+      [EVENT_LIST.GAME_PAUSE, this.onPauseGame],
+      [EVENT_LIST.GAME_RESUME, this.onResumeGame],
+      [EVENT_LIST.GAME_TIME_START_COUNT, this.onStartTimeCount],
+      [EVENT_LIST.SHOW_TIP_CLICK_ITEM, this.showTipHand],
+      [EVENT_LIST.STOP_SHOW_TIP_HAND, this.stopShowHandNow],
+      [EVENT_LIST.PLAYER_TOUCH_PIC, this.onPlayerTouchPic],
+      [EVENT_LIST.REFRESH_TIP_COUNT, this.updateTip],
+    ];
   }
 
   // Calls of the level flow.

@@ -3,7 +3,7 @@
 import { UI_PALETTE } from "../../lib/color.mjs";
 import { stroke } from "../../lib/paint.mjs";
 import { circle, pathOf, polygon } from "../../lib/shapes.mjs";
-import { frame, paintShape } from "../../lib/ui-kit.mjs";
+import { fillRadial, frame, paintShape } from "../../lib/ui-kit.mjs";
 import { paintHand } from "./icons.mjs";
 
 /**
@@ -27,25 +27,22 @@ function warningEdge(ctx, w, h) {
 /** A ripple where a finger touches: a light ring with a dark outline and a soft halo. */
 function touchRing(ctx, w) {
   const c = w / 2;
-  const halo = ctx.createRadialGradient(c, c, c * 0.55, c, c, c);
-  halo.addColorStop(0, "rgba(255, 255, 255, 0)");
-  halo.addColorStop(0.7, "rgba(255, 255, 255, 0.35)");
-  halo.addColorStop(1, "rgba(255, 255, 255, 0)");
-  ctx.fillStyle = halo;
-  ctx.fillRect(0, 0, w, w);
+  fillRadial(ctx, w, c * 0.55, [
+    [0, "rgba(255, 255, 255, 0)"],
+    [0.7, "rgba(255, 255, 255, 0.35)"],
+    [1, "rgba(255, 255, 255, 0)"],
+  ]);
   stroke(ctx, UI_PALETTE.outline, (p) => circle(p, c, c, c * 0.72), 12);
   stroke(ctx, UI_PALETTE.white, (p) => circle(p, c, c, c * 0.72), 7);
 }
 
 /** The bright spot under a fingertip. */
 function touchDot(ctx, w) {
-  const c = w / 2;
-  const g = ctx.createRadialGradient(c, c, 2, c, c, c);
-  g.addColorStop(0, "rgba(255, 255, 255, 1)");
-  g.addColorStop(0.45, "rgba(255, 250, 210, 0.85)");
-  g.addColorStop(1, "rgba(255, 230, 150, 0)");
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, w, w);
+  fillRadial(ctx, w, 2, [
+    [0, "rgba(255, 255, 255, 1)"],
+    [0.45, "rgba(255, 250, 210, 0.85)"],
+    [1, "rgba(255, 230, 150, 0)"],
+  ]);
 }
 
 /** A fat arrow pointing right (+x), in the house style. */
