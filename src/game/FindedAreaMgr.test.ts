@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioMgr } from "../core/AudioMgr";
 import { EVENT_LIST } from "../core/DocEnum";
 import { EventDispatcher } from "../core/EventDispatcher";
-import { getCascadedOpacity, type Node, UIOpacity } from "../engine";
+import { getCascadedOpacity, Layout, type Node, UIOpacity } from "../engine";
 import { FindedAreaMgr } from "./FindedAreaMgr";
 import { GameGuidLogic } from "./GameGuidLogic";
 import { DifferenceChecker } from "./level/DifferenceChecker";
@@ -62,7 +62,7 @@ describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))("FindedAre
   ])("fits %i markers into the column: scale %d, spacing %i", (n, scale, spacing) => {
     const markers = layOut(n);
     expect(markers).toHaveLength(n);
-    const layout = world.column.getComponent("Layout") as unknown as { spacingY: number };
+    const layout = world.column.getComponent(Layout) as Layout;
     expect(layout.spacingY).toBe(spacing);
     for (const m of markers) expect(m.scale.x).toBeCloseTo(scale);
     play(world, 1.2);
@@ -75,7 +75,7 @@ describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))("FindedAre
   it("keeps the prefab's spacing from level to level instead of shrinking it", () => {
     layOut(10);
     layOut(10);
-    expect((world.column.getComponent("Layout") as unknown as { spacingY: number }).spacingY).toBe(14);
+    expect((world.column.getComponent(Layout) as Layout).spacingY).toBe(14);
   });
 
   it("brings the markers in from 0.5 s, 0.03 s apart, each fading in and growing over 0.3 s", () => {

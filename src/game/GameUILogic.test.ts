@@ -170,9 +170,7 @@ describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))("GameUILog
       const world = await bootHudWorld({ ads, hints });
       send(EVENT_LIST.REFRESH_TIP_COUNT);
       expect([world.tipAdNode.active, world.badge.active]).toEqual([adBadge, countBadge]);
-      expect(world.badge.getChildByName("tipLeftNumLabel")?.getComponent("Label")).toMatchObject({
-        string: String(hints),
-      });
+      expect(world.ui.tipLeftNumLabel?.string).toBe(String(hints));
     });
 
     it("asks the hints for one and locks itself for 2 s; spends nothing during a hint or once all is found", async () => {

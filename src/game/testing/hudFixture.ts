@@ -85,8 +85,8 @@ export function buildHudFixture(canvas: Node, hints: RecordingHints) {
   const tipLeftNumLabel = label("tipLeftNumLabel", badge);
   const tipAdNode = node("tipAdNode", tipBtnNode, 96, 68, 60, 60);
   const settingBtn = node("settingBtn", hud, 140, 140, 0, 450).addComponent(Button);
-  tipBtn.clickEvents = [EventHandler.create(zone, "GameUILogic", "onTipCountClick")];
-  settingBtn.clickEvents = [EventHandler.create(zone, "GameUILogic", "onSettingClick")];
+  tipBtn.clickEvents = [EventHandler.bind(zone, GameUILogic, "onTipCountClick")];
+  settingBtn.clickEvents = [EventHandler.bind(zone, GameUILogic, "onSettingClick")];
   const guidParentNode = node("guidParentNode", zone, 2436, 1125);
   const spineParentNode = node("spineParentNode", zone, 2436, 1125);
   const tracker = zone.addComponent(FindedAreaMgr);

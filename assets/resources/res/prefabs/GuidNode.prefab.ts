@@ -58,7 +58,7 @@ export const prefab = definePrefab({
     dimSprite.spriteFrame = common.getSpriteFrame("vorpa_common=white");
     dimSprite.color = new Color(0, 0, 0, 0);
     const bgButton = dim.addComponent(Button);
-    bgButton.clickEvents = [EventHandler.create(root, "GameGuidLogic", "onBgClick")];
+    bgButton.clickEvents = [EventHandler.bind(root, GameGuidLogic, "onBgClick")];
     dim.active = false;
 
     const handZone = withOpacity(placedNode("tipHandNodeZone", root));
