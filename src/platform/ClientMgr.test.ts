@@ -355,6 +355,7 @@ describe("ClientMgr ad position report", () => {
     ["1.2.0", true],
     ["2.0.1", true],
     ["1.2.3.4", true],
+    ["7", true],
   ])("with base version %s sends the position: %s", async (baseVersion, sends) => {
     const { ClientMgr, bridge } = await loadShell("ios", { baseVersion });
     ClientMgr.setADPos("i_back");

@@ -92,9 +92,10 @@ function withPlayerTags(params: AnalyticsParams): AnalyticsParams {
   return tagged;
 }
 
-/** Whether this app version reports ad positions (a version text that is no number counts as new). */
+/** Whether this app version reports ad positions (a version text that is no decimal number counts as new). */
 function reportsAdPos(): boolean {
-  return !(Number(AppMgr.getBaseAppVersion()) < FirstVersionWithAdPos);
+  const version = AppMgr.getBaseAppVersion();
+  return !(/^\d+(\.\d+)?$/.test(version) && Number(version) < FirstVersionWithAdPos);
 }
 
 /** The one gateway to the native shell: device services, analytics, ads and attribution. */
