@@ -62,7 +62,7 @@ function tell(route: ShellRoute, args: readonly unknown[] = []): void {
 
 /**
  * The user id from the store, else from the shell, else a made-up one; stored once found. Any failure
- * (an unreadable stored id included) gives the empty text and stores nothing.
+ * gives the empty text and stores nothing.
  */
 function findUserId(): string {
   try {
