@@ -195,6 +195,28 @@ describe("named requests", () => {
     expect(out.headlines()).toContain("error: http, RequestNowhere is not exist in ReqUrlMap!!!");
   });
 
+  it.each([
+    [
+      "a cycle",
+      () => {
+        const looped: Record<string, unknown> = { secret: "uid-secret-3" };
+        looped.self = looped;
+        return looped;
+      },
+    ],
+    ["a BigInt", () => ({ count: 10n })],
+  ])("answers null for data with %s, releases the overlay and drops the handler", async (_label, data) => {
+    const reply = mgr.postSync("RequestAdInfo", data(), true);
+    await expect(reply).resolves.toBeNull();
+    expect(LoadingWaitMgr._count).toBe(0);
+    expect(EventDispatcher.Instance.getAllEvents()).toEqual([]);
+    expect(server.received).toHaveLength(0);
+    expect(out.headlines()).toContain(
+      "error: http, GAME_HTTP request cannot be encoded, cmd:RequestAdInfo, TypeError",
+    );
+    expect(out.headlines().join("\n")).not.toMatch(/secret/);
+  });
+
   it("logs the name, status and size, never the bodies", async () => {
     server.routes = [json({ uid: "reply-secret-42" })];
     await mgr.postSync("SendAdjustEvent", { message: "uid-secret-17" });
