@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage, RecordingConsole } from "../engine";
+import { MemoryStorage } from "../engine";
+import { RecordingConsole } from "../engine/testing";
 import { CryptoUtils } from "./CryptoUtils";
 import { LocalStorageKeyMap } from "./LocalStorageKeyMap";
 
@@ -27,10 +28,8 @@ let store: typeof import("./LocalStorageMgr").LocalStorageMgr;
 /** A fresh run of the store (empty cache) over the given storage. */
 async function startRun(over: CountingStorage) {
   vi.resetModules();
-  const host = await import("./host/HostStorage");
-  host.setHostStorage(over);
   out = new RecordingConsole();
-  (await import("./host/HostConsole")).setHostConsole(out);
+  (await import("../engine/testing")).configurePlatform({ storage: over, console: out });
   store = (await import("./LocalStorageMgr")).LocalStorageMgr;
 }
 

@@ -1,5 +1,5 @@
+import { platform } from "../engine";
 import { CryptoUtils } from "./CryptoUtils";
-import { hostStorage } from "./host/HostStorage";
 import { LocalStorageKeyMap } from "./LocalStorageKeyMap";
 import { Logger } from "./log/Logger";
 
@@ -11,7 +11,7 @@ const _localCache = new Map<string, string>();
 const _reportedUnreadable = new Set<string>();
 
 function storedCipherText(k: string): string | null {
-  return _localCache.get(k) || hostStorage().getItem(k);
+  return _localCache.get(k) || platform.storage.getItem(k);
 }
 
 /** The plain text of a stored value; null for one that no longer deciphers (damaged or forged). */
@@ -47,7 +47,7 @@ export const LocalStorageMgr = {
     const k = CryptoUtils.encrypt(key);
     const v = CryptoUtils.encrypt(String(val));
     // Storage first: when it refuses the write, the cache must not claim a value that was never saved.
-    if (v !== storedCipherText(k)) hostStorage().setItem(k, v);
+    if (v !== storedCipherText(k)) platform.storage.setItem(k, v);
     _localCache.set(k, v);
   },
 };

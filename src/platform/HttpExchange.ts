@@ -1,5 +1,5 @@
-import { hostClock } from "../core/host/HostClock";
 import { Logger } from "../core/log/Logger";
+import { platform } from "../engine";
 
 const logger = Logger.getLogger("http");
 
@@ -92,7 +92,7 @@ async function cappedText(response: Response): Promise<string | null> {
 export async function exchange(fetchFn: FetchLike, url: string, init: RequestInit): Promise<ExchangeResult> {
   const abort = new AbortController();
   let finished = false;
-  hostClock().setTimeout(() => {
+  platform.clock.setTimeout(() => {
     if (!finished) abort.abort();
   }, RequestTimeoutMs);
   try {
