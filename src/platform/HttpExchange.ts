@@ -49,8 +49,12 @@ async function fetchWithinOrigin(
     const location = RedirectStatuses.has(response.status) ? response.headers.get("Location") : null;
     if (response.type !== "opaqueredirect" && location === null) return response;
     await response.body?.cancel();
-    const next = location === null ? null : new URL(location, target);
-    if (next === null || next.origin !== origin) {
+    if (location === null) {
+      logger.warn("GAME_HTTP refused a redirect whose target the browser hides");
+      return null;
+    }
+    const next = new URL(location, target);
+    if (next.origin !== origin) {
       logger.warn("GAME_HTTP refused a redirect that leaves the request's origin");
       return null;
     }

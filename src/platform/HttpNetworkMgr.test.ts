@@ -267,6 +267,24 @@ describe("replies refused as failed requests", () => {
     );
   });
 
+  it("never follows a redirect whose target the browser hides", async () => {
+    // What a browser answers for any redirect when the request does not let it follow.
+    const opaque = () => Object.defineProperty(new Response(null), "type", { value: "opaqueredirect" });
+    const sent: string[] = [];
+    mgr = new HttpNetworkMgr({
+      helper,
+      fetch: (url) => {
+        sent.push(url);
+        return Promise.resolve(opaque());
+      },
+    });
+    expect(await answerAfterRetries()).toBeNull();
+    expect(sent).toHaveLength(6);
+    expect(out.headlines()).toContain(
+      "warn: http, GAME_HTTP refused a redirect whose target the browser hides",
+    );
+  });
+
   it.each([
     [307, "POST", JSON.stringify("uid-7")],
     [302, "GET", ""],
