@@ -36,12 +36,13 @@ function touchRing(ctx, w) {
   stroke(ctx, UI_PALETTE.white, (p) => circle(p, c, c, c * 0.72), 7);
 }
 
-/** The bright spot under a fingertip. */
+/** The bright spot under a fingertip: white at the touch, a golden glow round it. */
 function touchDot(ctx, w) {
   fillRadial(ctx, w, 2, [
     [0, "rgba(255, 255, 255, 1)"],
-    [0.45, "rgba(255, 250, 210, 0.85)"],
-    [1, "rgba(255, 230, 150, 0)"],
+    [0.35, "rgba(255, 236, 150, 0.95)"],
+    [0.7, "rgba(255, 190, 80, 0.5)"],
+    [1, "rgba(255, 170, 60, 0)"],
   ]);
 }
 
