@@ -40,11 +40,11 @@ export async function bootHudWorld(options: HudWorldOptions = {}) {
 
 /**
  * Lets the loads of the world before finish (for instance the hint hand, offered after 20 s of frames),
- * so that none runs into the next world: done when no new file was asked for during a few turns.
+ * so that none runs into the next world: done when no new file was asked for during 50 ms.
  */
 async function settleLoads(source: FakeBundleSource): Promise<void> {
   let quiet = 0;
-  for (let i = 0; i < 100 && quiet < 3; i++) {
+  for (let i = 0; i < 400 && quiet < 10; i++) {
     const asked = source.requests.length;
     await new Promise((resolve) => setTimeout(resolve, 5));
     quiet = source.requests.length === asked ? quiet + 1 : 0;
@@ -74,7 +74,9 @@ export async function until(
   done: () => boolean,
   what: string,
 ): Promise<void> {
-  for (let i = 0; i < 500; i++) {
+  // Real file reads: generous, since a loaded machine runs many test files at once.
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
     if (done()) return;
     await new Promise((resolve) => setTimeout(resolve, 2));
     world.runner.step(0);
