@@ -84,7 +84,8 @@ export const prefab = definePrefab({
     label.fontSize = 56;
     label.isBold = true;
     label.color = new Color(107, 59, 34);
-    skeletonNode("spineHandNode", textZone, tap, HINT_BUTTON.x, HINT_BUTTON.y);
+    // Mirrored, the hand comes from the lower left: the hint button sits near the screen's right edge.
+    skeletonNode("spineHandNode", textZone, tap, HINT_BUTTON.x, HINT_BUTTON.y).setScale(-1, 1, 1);
 
     const lifted = placedNode("tempParentNode", root);
 
