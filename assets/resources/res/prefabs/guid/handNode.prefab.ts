@@ -12,6 +12,8 @@ export const prefab = definePrefab({
   },
   build: ({ art, tap }) => {
     const root = withOpacity(placedNode("handNode", null));
+    // Mirrored, the hand comes from the lower left: the hint button sits near the screen's right edge.
+    root.setScale(-1, 1, 1);
     withOpacity(spriteNode("ring", root, art.getSpriteFrame("vorpa_fx=touch_ring"), 140, 140), 0);
     spriteNode("hand", root, art.getSpriteFrame("vorpa_fx=hand"), 170, 210).setPosition(78, -111);
     const animation = root.addComponent(Animation);
