@@ -171,7 +171,7 @@ describe("DigitalReelNormal rolls against frame time", () => {
   });
 
   it("starts from a given value, and a test run rolls from 0 to the test value in 3 s", () => {
-    const { label, runner } = reel();
+    const { label } = reel();
     label.runDigitalWithDuration(10, 1, 2, 1 / 30, null, 7.9);
     expect(label.string).toBe("7");
     const test = reel((r) => {
@@ -183,7 +183,6 @@ describe("DigitalReelNormal rolls against frame time", () => {
     expect(test.label.getNow()).toBeLessThan(600);
     test.runner.steps(200, FRAME);
     expect(test.label.string).toBe("600");
-    runner.step(FRAME);
   });
 });
 
