@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CONTENT_OFFSET, MAP_ORIGIN } from "./harness/levelMapLayout";
 import { openScene } from "./support/browser";
 import { toCss } from "./support/pixels";
+import { PLAY_SIZES, shotName } from "./support/playSizes";
 
 const levelButtonOf = (level: number) => ({
   x: MAP_ORIGIN.x + CONTENT_OFFSET.x + 300 * (level - 1),
@@ -9,23 +10,20 @@ const levelButtonOf = (level: number) => ({
 });
 const PLAY = { x: MAP_ORIGIN.x, y: MAP_ORIGIN.y - 300 };
 
-describe.each([
-  ["a landscape phone", { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true }],
-  ["a desktop", { viewport: { width: 1920, height: 1080 } }],
-])("the level-map template on %s", (name, options) => {
+describe.each(PLAY_SIZES)("the level-map template on %s", (name, options) => {
   it("lays out twelve items, logs the level and play taps, and drags sideways", async () => {
     const { page, consoleErrors } = await openScene("levelMap", options);
     const logs: string[] = [];
     page.on("console", (msg) => {
       if (msg.type() === "log") logs.push(msg.text());
     });
-    await page.screenshot({ path: `/tmp/levelMap-${name.replaceAll(" ", "-")}.png` });
+    await page.screenshot({ path: shotName("levelMap", name) });
     const items = await page.evaluate(() => (window.harness.items as () => string[])());
     expect(items).toEqual(Array.from({ length: 12 }, (_, i) => `Island_${i + 1}`));
 
     const tap = async (world: { x: number; y: number }) => {
       const at = toCss(options.viewport, world.x, world.y);
-      if ("hasTouch" in options) await page.touchscreen.tap(at.x, at.y);
+      if (options.hasTouch) await page.touchscreen.tap(at.x, at.y);
       else await page.mouse.click(at.x, at.y);
     };
     await tap(levelButtonOf(2));

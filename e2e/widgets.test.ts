@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { WIDGETS_LAYOUT as L } from "./harness/widgetsLayout";
 import { openScene } from "./support/browser";
 import { type Pixels, readPixels, toCss } from "./support/pixels";
+import { PLAY_SIZES, shotName } from "./support/playSizes";
 
 interface WidgetState {
   reel: string;
@@ -25,24 +26,21 @@ function flyingGold(shot: Pixels, viewport: { width: number; height: number }): 
   return count;
 }
 
-describe.each([
-  ["a landscape phone", { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true }],
-  ["a desktop", { viewport: { width: 1920, height: 1080 } }],
-])("the widgets on %s", (name, options) => {
+describe.each(PLAY_SIZES)("the widgets on %s", (name, options) => {
   it("roll, count down, fill and fly coins that land and roll up their counter", async () => {
     const { page, consoleErrors } = await openScene("widgets", options);
     const state = () => page.evaluate(() => (window.harness.state as () => WidgetState)());
     await page.waitForFunction(() => (window.harness.state as () => WidgetState)().copies > 2);
     await page.waitForTimeout(300);
     const midFlight = await readPixels(page);
-    await page.screenshot({ path: `/tmp/widgets-${name.replaceAll(" ", "-")}-flight.png` });
+    await page.screenshot({ path: shotName("widgets", name, "flight") });
     expect(flyingGold(midFlight, options.viewport)).toBeGreaterThan(100);
 
     await page.waitForFunction(() => (window.harness.state as () => WidgetState)().flights === 1, null, {
       timeout: 5000,
     });
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `/tmp/widgets-${name.replaceAll(" ", "-")}-landed.png` });
+    await page.screenshot({ path: shotName("widgets", name, "landed") });
     const landed = await state();
     expect(landed).toMatchObject({ reel: "1,234,567", percent: "30%", fulls: 1, copies: 0, coins: "110" });
     expect(landed.countdown).toMatch(/^01:0[12]:\d\d$/);

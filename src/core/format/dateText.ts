@@ -13,25 +13,27 @@ interface DateFields {
   ms: number;
 }
 
-const localFields = (d: Date): DateFields => ({
-  year: d.getFullYear(),
-  month: d.getMonth() + 1,
-  day: d.getDate(),
-  hour: d.getHours(),
-  minute: d.getMinutes(),
-  second: d.getSeconds(),
-  ms: d.getMilliseconds(),
-});
-
-const utcFields = (d: Date): DateFields => ({
-  year: d.getUTCFullYear(),
-  month: d.getUTCMonth() + 1,
-  day: d.getUTCDate(),
-  hour: d.getUTCHours(),
-  minute: d.getUTCMinutes(),
-  second: d.getUTCSeconds(),
-  ms: d.getUTCMilliseconds(),
-});
+function fieldsOf(d: Date, utc: boolean): DateFields {
+  return utc
+    ? {
+        year: d.getUTCFullYear(),
+        month: d.getUTCMonth() + 1,
+        day: d.getUTCDate(),
+        hour: d.getUTCHours(),
+        minute: d.getUTCMinutes(),
+        second: d.getUTCSeconds(),
+        ms: d.getUTCMilliseconds(),
+      }
+    : {
+        year: d.getFullYear(),
+        month: d.getMonth() + 1,
+        day: d.getDate(),
+        hour: d.getHours(),
+        minute: d.getMinutes(),
+        second: d.getSeconds(),
+        ms: d.getMilliseconds(),
+      };
+}
 
 /** Replaces the first run of each token letter in turn; only the first occurrence of each. */
 function applyFormat(f: DateFields, fmt: string | undefined): string {
@@ -52,11 +54,11 @@ function applyFormat(f: DateFields, fmt: string | undefined): string {
 }
 
 export function formatDate(date: Date, fmt?: string): string {
-  return applyFormat(localFields(date), fmt);
+  return applyFormat(fieldsOf(date, false), fmt);
 }
 
 export function formatDateUTC(date: Date, fmt?: string): string {
-  return applyFormat(utcFields(date), fmt);
+  return applyFormat(fieldsOf(date, true), fmt);
 }
 
 /** A duration as days, hh:mm:ss or mm:ss; with a format, the duration read as a UTC time after the epoch. */
