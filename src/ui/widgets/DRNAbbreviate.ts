@@ -4,6 +4,11 @@ import { registerClass } from "../../engine";
 export class DRNAbbreviate {
   isAbbreviate = false;
   abbSize = 0;
+
+  /** Each copy of a reel gets its own record. */
+  clone(): DRNAbbreviate {
+    return Object.assign(new DRNAbbreviate(), this);
+  }
 }
 
 registerClass("DRNAbbreviate", DRNAbbreviate);

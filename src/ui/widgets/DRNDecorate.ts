@@ -6,6 +6,11 @@ export class DRNDecorate {
   isPostDecorate = false;
   decSymbol = "";
   postDecSymbol = "";
+
+  /** Each copy of a reel gets its own record. */
+  clone(): DRNDecorate {
+    return Object.assign(new DRNDecorate(), this);
+  }
 }
 
 registerClass("DRNDecorate", DRNDecorate);

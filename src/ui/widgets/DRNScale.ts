@@ -4,6 +4,11 @@ import { registerClass } from "../../engine";
 export class DRNScale {
   isScale = false;
   maxWidth = 0;
+
+  /** Each copy of a reel gets its own record. */
+  clone(): DRNScale {
+    return Object.assign(new DRNScale(), this);
+  }
 }
 
 registerClass("DRNScale", DRNScale);

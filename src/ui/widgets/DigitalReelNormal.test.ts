@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Label, Node, UITransform } from "../../engine";
+import { instantiate, Label, Node, UITransform } from "../../engine";
 import { bootHeadlessScene } from "../../engine/testing";
 import { DigitalReelNormal } from "./DigitalReelNormal";
+import { DRNAbbreviate } from "./DRNAbbreviate";
+import { DRNDecorate } from "./DRNDecorate";
+import { DRNScale } from "./DRNScale";
 
 const FRAME = 1 / 60;
 
@@ -15,7 +18,7 @@ function reel(setup: (reel: DigitalReelNormal) => void = () => {}) {
 }
 
 const abbreviated = (size: number) => (r: DigitalReelNormal) => {
-  r.abbCfg = Object.assign(r.abbCfg ?? {}, { isAbbreviate: true, abbSize: size });
+  r.abbCfg = Object.assign(new DRNAbbreviate(), { isAbbreviate: true, abbSize: size });
 };
 
 afterEach(() => {
@@ -56,7 +59,7 @@ describe("DigitalReelNormal texts", () => {
     [
       "prefix and suffix",
       (r: DigitalReelNormal) => {
-        r.decCfg = Object.assign(r.decCfg ?? {}, {
+        r.decCfg = Object.assign(new DRNDecorate(), {
           isPreDecorate: true,
           decSymbol: "$",
           isPostDecorate: true,
@@ -192,7 +195,7 @@ describe("DigitalReelNormal fitting", () => {
     ["a text narrower than the width keeps scale 1", 10_000, 1],
   ])("%s", (_, maxWidth, scale) => {
     const { label, node } = reel((r) => {
-      r.scaleCfg = Object.assign(r.scaleCfg ?? {}, { isScale: true, maxWidth });
+      r.scaleCfg = Object.assign(new DRNScale(), { isScale: true, maxWidth });
     });
     label.setDigitalImmediately(123456);
     expect(node.scale.x).toBe(scale);
@@ -201,11 +204,21 @@ describe("DigitalReelNormal fitting", () => {
 
   it("fits the text's width of this frame", () => {
     const { label, node } = reel((r) => {
-      r.scaleCfg = Object.assign(r.scaleCfg ?? {}, { isScale: true, maxWidth: 50 });
+      r.scaleCfg = Object.assign(new DRNScale(), { isScale: true, maxWidth: 50 });
     });
     label.setDigitalImmediately(1234567890);
     const width = node.getComponent(UITransform)?.width ?? 0;
     expect(width).toBeGreaterThan(50);
     expect(node.scale.x).toBeCloseTo(50 / width, 9);
+  });
+});
+
+describe("DigitalReelNormal copies", () => {
+  it("give each copy its own configuration records", () => {
+    const { label, node } = reel(abbreviated(4));
+    const copy = instantiate(node).getComponent(DigitalReelNormal) as DigitalReelNormal;
+    expect(copy.abbCfg).not.toBe(label.abbCfg);
+    expect(copy.abbCfg).toMatchObject({ isAbbreviate: true, abbSize: 4 });
+    expect(copy.scaleCfg).not.toBe(label.scaleCfg);
   });
 });
