@@ -26,6 +26,16 @@ function flyingGold(shot: Pixels, viewport: { width: number; height: number }): 
   return count;
 }
 
+/** Pixels of the comet's colour. */
+function cyan(shot: Pixels): number {
+  let count = 0;
+  for (let i = 0; i < shot.data.length; i += 4) {
+    const [r, g, b] = [shot.data[i] ?? 0, shot.data[i + 1] ?? 0, shot.data[i + 2] ?? 0];
+    if (r < 160 && g > 170 && b > 200) count++;
+  }
+  return count;
+}
+
 describe.each(PLAY_SIZES)("the widgets on %s", (name, options) => {
   it("roll, count down, fill and fly coins that land and roll up their counter", async () => {
     const { page, consoleErrors } = await openScene("widgets", options);
@@ -45,6 +55,16 @@ describe.each(PLAY_SIZES)("the widgets on %s", (name, options) => {
     expect(landed).toMatchObject({ reel: "1,234,567", percent: "30%", fulls: 1, copies: 0, coins: "110" });
     expect(landed.countdown).toMatch(/^01:0[12]:\d\d$/);
     expect(flyingGold(await readPixels(page), options.viewport)).toBe(0);
+
+    // The pooled comet: its trail draws behind it, and it goes back to its pool.
+    await page.evaluate(() => (window.harness.itemFly as () => void)());
+    await page.waitForTimeout(350);
+    expect(cyan(await readPixels(page, shotName("widgets", name, "comet")))).toBeGreaterThan(50);
+    await page.waitForFunction(() => window.harness.log.includes("item flight finished"), null, {
+      timeout: 3000,
+    });
+    await page.waitForTimeout(100);
+    expect(cyan(await readPixels(page))).toBe(0);
     expect(consoleErrors).toEqual([]);
   });
 });

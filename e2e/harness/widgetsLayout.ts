@@ -7,4 +7,6 @@ export const WIDGETS_LAYOUT = {
   flightStart: { x: 700, y: 180 },
   counter: { x: 1650, y: 900 },
   coins: { x: 1840, y: 900 },
+  itemStart: { x: 200, y: 160 },
+  itemTarget: { x: 1800, y: 400 },
 } as const;

@@ -38,7 +38,8 @@ function text<T extends Label>(type: new () => T, name: string, parent: Node, at
 /**
  * The widgets at work: a number rolling to 1,234,567, a countdown from 01:02:05 through a fitting
  * label, a progress bar filling through full to 30%, and ten coins flying to a counter that rolls up
- * when they land. `state()` reads what each shows; `flyAgain()` sends the coins once more.
+ * when they land. `state()` reads what each shows; `flyAgain()` sends the coins once more; `itemFly()`
+ * sends the pooled comet with its trail across the screen.
  */
 export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<void> {
   const { root } = await bootScene(canvas);
@@ -80,6 +81,8 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
   flyAgain();
 
   harness.flyAgain = flyAgain;
+  harness.itemFly = () =>
+    FlyEffectTools.itemFly(L.itemStart, L.itemTarget, () => harness.log.push("item flight finished"));
   harness.state = () => ({
     reel: reel.string,
     countdown: clock.string,
