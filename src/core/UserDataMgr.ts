@@ -8,7 +8,7 @@ import { EventDispatcher } from "./EventDispatcher";
 import { effectTargets } from "./effectTargets";
 import { LocalStorageKeyMap } from "./LocalStorageKeyMap";
 import { LocalStorageMgr } from "./LocalStorageMgr";
-import { offlineCoins } from "./offlineReward";
+import { OFFLINE_COIN_LIMIT, offlineCoins } from "./offlineReward";
 import { TimeMgr } from "./TimeMgr";
 import { parseWholeNumber } from "./wholeNumber";
 
@@ -48,7 +48,10 @@ function readSpendCoin(): number {
   return _curConsumeCoin;
 }
 
-/** The player's saved state: test group, registration time, current level and hint count. */
+/**
+ * The player's saved state: test group, registration time, current level and hint count; and the
+ * economy of a game with coins (coins, diamonds, wheel turns, coins spent, offline reward, login days).
+ */
 export const UserDataMgr = {
   /** Reads the stored test group, or draws "A" or "B" with equal chance and stores it. */
   initGroup(): void {
@@ -133,7 +136,7 @@ export const UserDataMgr = {
     const now = TimeMgr.getTm();
     if (CoreUtils.isSameDay(Number(UserDataMgr.getRegisterTm()), now)) return;
     _lastLevelTime = readInt(LocalStorageKeyMap.last_leave_date, -1);
-    if (!(_lastLevelTime >= 0) || !(UserDataMgr.getUserMoney() < 40)) return;
+    if (!(_lastLevelTime >= 0) || !(UserDataMgr.getUserMoney() < OFFLINE_COIN_LIMIT)) return;
     _userOffLineReward = offlineCoins(_lastLevelTime, now, CoreUtils.isSameDay(_lastLevelTime, now));
   },
 

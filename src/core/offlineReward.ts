@@ -1,6 +1,7 @@
 const SECONDS_PER_COIN = 540;
 const GRACE_SECONDS = 600;
-const MAX_REWARD = 40;
+/** The most coins the time away gives; a player holding this many or more gets none. */
+export const OFFLINE_COIN_LIMIT = 40;
 
 /**
  * Coins for the time away: one per 9 minutes, after a 10-minute grace when the player left on an
@@ -14,5 +15,5 @@ export function offlineCoins(leaveTm: number, nowTm: number, sameDay: boolean): 
     delta -= GRACE_SECONDS;
     if (delta > 0) reward = Math.floor(delta / SECONDS_PER_COIN);
   }
-  return Math.min(reward, MAX_REWARD);
+  return Math.min(reward, OFFLINE_COIN_LIMIT);
 }
