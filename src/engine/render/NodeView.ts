@@ -72,13 +72,22 @@ export class NodeView {
     let moves = 0;
     for (let i = 0; i < total; i++) {
       const want = this.partAt(i);
-      if (container.children[i] === want) continue;
+      const children = container.children;
+      const occupant = children[i];
+      if (occupant === want) continue;
+      // New here: one insertion, nothing else shifts out of place.
+      if (want.parent !== container) {
+        container.addChildAt(want, i);
+        continue;
+      }
       if (++moves > MOVE_LIMIT) {
-        if (container.children.length > i) container.removeChildren(i);
+        container.removeChildren(i);
         for (let k = i; k < total; k++) container.addChild(this.partAt(k));
         return;
       }
-      container.addChildAt(want, i);
+      // The occupant moved later (it returns as a new one when its turn comes), or `want` moved earlier.
+      if (children[i + 1] === want) container.removeChild(occupant as Container);
+      else container.addChildAt(want, i);
     }
     if (container.children.length > total) container.removeChildren(total);
   }

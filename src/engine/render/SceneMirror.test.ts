@@ -162,7 +162,7 @@ describe("scene mirror", () => {
     expect(liveViews.size).toBe(0);
   });
 
-  it("moves only the containers that changed when one of many siblings toggles", () => {
+  it("moves only the containers that changed when one of many siblings toggles, and copes with many", () => {
     const nodes = Array.from({ length: 200 }, (_, i) => child(canvas, `n${i}`, "p"));
     runner.step();
     const adds = vi.spyOn(Container.prototype, "addChildAt");
@@ -179,6 +179,13 @@ describe("scene mirror", () => {
       adds.mockRestore();
       removes.mockRestore();
     }
+    // Reversed, and every other one hidden: past a few moves the rest is re-added at once.
+    for (const [i, node] of nodes.entries()) {
+      node.setSiblingIndex(0);
+      node.active = i % 2 === 0;
+    }
+    runner.step();
+    expect(atRender.shown).toBe(atRender.wanted);
   });
 
   it("stays exactly in step through a long run of random changes", () => {

@@ -88,15 +88,23 @@ export class SceneMirror {
     const wanted = this.wanted;
     wanted.length = 0;
     const children = nodeView.node.children;
+    const placed = nodeView.childViews;
+    // Views placed before mostly follow in the same order: look there (and one past, for a child
+    // that left) before the map.
+    let next = 0;
     for (let i = 0; i < children.length; i++) {
       const child = children[i] as Node;
       if (!child.isValid || !child.active) continue;
-      const childView = this.viewOf(child);
+      let childView: NodeView;
+      if (placed[next]?.node === child) childView = placed[next++] as NodeView;
+      else if (placed[next + 1]?.node === child) {
+        childView = placed[next + 1] as NodeView;
+        next += 2;
+      } else childView = this.viewOf(child);
       childView.wanted = mark;
       wanted.push(childView);
     }
     // Unplaced first, so that placing moves only what changed.
-    const placed = nodeView.childViews;
     for (let i = 0; i < placed.length; i++) {
       const old = placed[i] as NodeView;
       if (old.wanted === mark) continue;

@@ -74,10 +74,15 @@ describe("to and by", () => {
   it("repeats start from the value reached, and keep fields the step does not tween", () => {
     const node = activeNode();
     node.setScale(1, 1, 3);
-    tween(node).by(0.5, { scale: { x: 1, y: 2 } }).repeat(2).start();
+    tween(node)
+      .by(0.5, { scale: { x: 1, y: 2 } })
+      .repeat(2)
+      .start();
     runner.steps(10, 0.1);
     expect(node.scale).toMatchObject({ x: 3, y: 5, z: 3 });
-    tween(node).to(0.5, { scale: { x: 1, y: 1 } }).start();
+    tween(node)
+      .to(0.5, { scale: { x: 1, y: 1 } })
+      .start();
     runner.steps(2, 0.1);
     node.setScale(node.scale.x, node.scale.y, 5);
     runner.steps(3, 0.1);
@@ -96,7 +101,9 @@ describe("to and by", () => {
     };
     const plain = { centre: { x: 0, y: 0 } };
     const kept: unknown[] = [];
-    tween(withSetter).to(0.5, { size: { width: 30, height: 3 } }).start();
+    tween(withSetter)
+      .to(0.5, { size: { width: 30, height: 3 } })
+      .start();
     tween(plain)
       .to(0.5, { centre: { x: 9, y: 3 } }, { onUpdate: () => kept.push(plain.centre) })
       .start();
