@@ -1,6 +1,6 @@
 import { Node } from "../../../src/engine/scene/Node";
-import { FillType, Sprite, SpriteType } from "../../../src/engine/ui/Sprite";
-import { WHITE_FRAME } from "../../../src/engine/ui/SpriteFrame";
+import { FillType, Sprite, SpriteType } from "../../../src/engine/widgets/Sprite";
+import { WHITE_FRAME } from "../../../src/engine/widgets/SpriteFrame";
 import { bootScene, frames } from "../bootScene";
 import type { Harness } from "../Harness";
 import { placed, rgb } from "../sceneKit";

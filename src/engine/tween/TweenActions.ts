@@ -1,3 +1,4 @@
+import { reportThrown } from "../director/reportThrown";
 import { TIME_EPSILON } from "../director/Scheduler";
 import type { EasingFunction } from "./Easing";
 
@@ -177,7 +178,7 @@ export class IntervalAction implements TweenAction {
     this.elapsed = 0;
     if (!this.tracks) this.tracks = Object.keys(this.props).map((key) => this.makeTrack(key));
     else for (let i = 0; i < this.tracks.length; i++) this.refill(this.tracks[i] as Track, i);
-    this.hooks.onStart?.();
+    runCallback(this.hooks.onStart, undefined);
   }
 
   step(dt: number): number {
@@ -191,9 +192,9 @@ export class IntervalAction implements TweenAction {
       if (track.numeric) this.target[track.key] = lerp(track.from, track.to, eased);
       else this.writeVector(track, eased);
     }
-    this.hooks.onUpdate?.(ratio);
+    runCallback(this.hooks.onUpdate, ratio);
     if (!done || !this.alive()) return -1;
-    this.hooks.onComplete?.();
+    runCallback(this.hooks.onComplete, undefined);
     return Math.max(0, this.elapsed - this.duration);
   }
 
@@ -268,6 +269,16 @@ export class IntervalAction implements TweenAction {
   }
 }
 
+/** A tween callback that throws is logged, and the tween goes on as if it had returned. */
+function runCallback<A>(callback: ((arg: A) => void) | undefined, arg: A): void {
+  if (!callback) return;
+  try {
+    callback(arg);
+  } catch (error) {
+    reportThrown("a tween callback", error);
+  }
+}
+
 export class CallAction implements TweenAction {
   readonly duration = 0;
 
@@ -276,7 +287,7 @@ export class CallAction implements TweenAction {
   begin(): void {}
 
   step(dt: number): number {
-    this.callback();
+    runCallback(this.callback, undefined);
     return dt;
   }
 }
