@@ -27,12 +27,11 @@ type Fields = Record<string, number>;
 
 interface Track {
   key: string;
-  /** Set for a number property; else the property is vector-like. */
+  /** Set for a number property (its start and end are the first of `starts` and `ends`). */
   numeric: boolean;
-  from: number;
-  to: number;
   /** The fields of a vector-like `to`, listed on the first run, and their start and end values. */
   fields: readonly string[];
+  /** Typed arrays, so that writing the numbers of a rerun into them boxes none. */
   starts: Float64Array;
   ends: Float64Array;
   /**
@@ -189,7 +188,8 @@ export class IntervalAction implements TweenAction {
     const tracks = this.tracks as Track[];
     for (let i = 0; i < tracks.length; i++) {
       const track = tracks[i] as Track;
-      if (track.numeric) this.target[track.key] = lerp(track.from, track.to, eased);
+      if (track.numeric)
+        this.target[track.key] = lerp(track.starts[0] as number, track.ends[0] as number, eased);
       else this.writeVector(track, eased);
     }
     runCallback(this.hooks.onUpdate, ratio);
@@ -203,14 +203,13 @@ export class IntervalAction implements TweenAction {
     const given = snapshot(this.props[key], key);
     const to = this.relative ? addDelta(from, given) : given;
     const fields = typeof to === "number" ? [] : Object.keys(to);
+    const numeric = typeof from === "number" && typeof to === "number";
     const track: Track = {
       key,
-      numeric: typeof from === "number" && typeof to === "number",
-      from: typeof from === "number" ? from : 0,
-      to: typeof to === "number" ? to : 0,
+      numeric,
       fields,
-      starts: new Float64Array(fields.length),
-      ends: new Float64Array(fields.length),
+      starts: numeric ? Float64Array.of(from) : new Float64Array(fields.length),
+      ends: numeric ? Float64Array.of(to) : new Float64Array(fields.length),
       written: null,
       carried: [],
     };
@@ -227,8 +226,8 @@ export class IntervalAction implements TweenAction {
     const current = this.target[track.key];
     const given = this.props[track.key];
     if (track.numeric && typeof current === "number" && typeof given === "number") {
-      track.from = current;
-      track.to = this.relative ? current + given : given;
+      track.starts[0] = current;
+      track.ends[0] = this.relative ? current + given : given;
       return;
     }
     if (track.numeric || !isObject(current) || !isObject(given)) {
