@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { EventDispatcher } from "../../core/EventDispatcher";
 import { ResManager } from "../../core/ResManager";
 import { TimerMgr } from "../../core/TimerMgr";
-import type { Node } from "../../engine";
+import type { BundleSource, ImageSource, Node } from "../../engine";
 import { FileBundleSource } from "../../engine/assets/FileBundleSource";
 import { bootHeadless, FakeBundleSource, type HeadlessRunner } from "../../engine/testing";
 import { launchSettings } from "../../launchSettings";
@@ -17,18 +17,45 @@ export interface HudWorldOptions extends HudFixtureOptions {
   failing?: string[];
 }
 
-let previousSource: FakeBundleSource | null = null;
+/** Counts the reads under way, so a world can wait for its loads to end. */
+class CountingSource implements BundleSource {
+  open = 0;
+  constructor(private readonly inner: BundleSource) {}
+  urlOf(path: string): string {
+    return this.inner.urlOf(path);
+  }
+  readText(path: string): Promise<string> {
+    return this.counted(this.inner.readText(path));
+  }
+  readBytes(path: string): Promise<Uint8Array> {
+    return this.counted(this.inner.readBytes(path));
+  }
+  readImage(path: string): Promise<ImageSource> {
+    return this.counted(this.inner.readImage(path));
+  }
+  private async counted<T>(read: Promise<T>): Promise<T> {
+    this.open++;
+    try {
+      return await read;
+    } finally {
+      this.open--;
+    }
+  }
+}
+
+let previousReads: CountingSource | null = null;
 
 export type HudWorld = Awaited<ReturnType<typeof bootHudWorld>>;
 
 /** A headless engine on the generated bundles running a scene with the fixture zone. */
 export async function bootHudWorld(options: HudWorldOptions = {}) {
-  if (previousSource) await settleLoads(previousSource);
+  if (previousReads) await settleLoads(previousReads);
   ResManager.releaseBundle("resources");
   EventDispatcher.Instance.removeAllObserver();
   TimerMgr.Instance.clearAllTimer();
-  const source = new FakeBundleSource(new FileBundleSource(bundlesDir));
-  previousSource = source;
+  const reads = new CountingSource(new FileBundleSource(bundlesDir));
+  previousReads = reads;
+  const source = new FakeBundleSource(reads);
   for (const file of options.failing ?? []) source.fail(file);
   const runner: HeadlessRunner = bootHeadless({ bundles: source, codeModules: launchSettings.codeModules });
   const fixture = await startHudFixture(options);
@@ -40,14 +67,13 @@ export async function bootHudWorld(options: HudWorldOptions = {}) {
 
 /**
  * Lets the loads of the world before finish (for instance the hint hand, offered after 20 s of frames),
- * so that none runs into the next world: done when no new file was asked for during 50 ms.
+ * so that none runs into the next world: done when no read is under way, and none starts, for 20 ms.
  */
-async function settleLoads(source: FakeBundleSource): Promise<void> {
+async function settleLoads(reads: CountingSource): Promise<void> {
   let quiet = 0;
-  for (let i = 0; i < 400 && quiet < 10; i++) {
-    const asked = source.requests.length;
+  for (let i = 0; i < 3000 && quiet < 4; i++) {
     await new Promise((resolve) => setTimeout(resolve, 5));
-    quiet = source.requests.length === asked ? quiet + 1 : 0;
+    quiet = reads.open === 0 ? quiet + 1 : 0;
   }
 }
 
