@@ -349,7 +349,8 @@ export const FARM = {
         skyZone(h - 110, ["cloud", "bird", "balloon"], 5),
         floorZone(
           "ground",
-          [40, h + 14, W - 40, (fy ?? h + 90) - 8],
+          // Behind a fence, props stand clear of its pickets.
+          [40, h + 14, W - 40, fy ? fy - 76 : h + 90],
           perspective,
           80,
           ["tree", "hay", "sheep", "bush"],
