@@ -68,7 +68,6 @@ function changesOf(o, ctx) {
     out.push({ type: "moved", before: o, after });
   }
   const k = spreadOf(o, zone, sizeScale);
-  const width = kind.box[0] * o.size;
   for (const other of rnd.shuffle(zone.kinds.filter((n) => n !== o.kind && !KINDS[n].decor)).slice(0, 3)) {
     const after = {
       ...o,
@@ -76,9 +75,7 @@ function changesOf(o, ctx) {
       color: rnd.pick(KINDS[other].colors),
       flip: KINDS[other].asym && o.flip,
     };
-    // A swap keeps the place's footprint: nothing much wider or narrower takes its spot.
-    const ratio = (KINDS[other].box[0] * after.size) / width;
-    if (ratio > 0.65 && ratio < 1.55) out.push({ type: "swapped", before: o, after });
+    if (swapFits(o, after)) out.push({ type: "swapped", before: o, after });
   }
   if (kind.asym) out.push({ type: "mirrored", before: o, after: { ...o, flip: !o.flip } });
   if (DETAILED.has(o.kind))
@@ -151,6 +148,13 @@ function candidatesOf(props, zones, stage, ctx) {
     )
     .map((c) => measure(c, stage, props))
     .filter((c) => c && c.visible >= CLEAR_PIXELS);
+}
+
+/** A swap keeps the place's footprint: nothing much wider, narrower, taller or lower takes the spot. */
+export function swapFits(before, after) {
+  const [a, b] = [boxOf(before), boxOf(after)];
+  const ratios = [(b[2] - b[0]) / (a[2] - a[0]), (b[3] - b[1]) / (a[3] - a[1])];
+  return ratios.every((r) => r > 0.62 && r < 1.6);
 }
 
 const kindOf = (d) => (d.before ?? d.after).kind;

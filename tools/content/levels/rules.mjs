@@ -2,7 +2,7 @@
 // (in both pictures) on a place that can hold it and at the scale of its depth, no two changes of one
 // kind on one kind of object, recolours to colours the object can have, swaps that fit the place, and
 // no band across the picture bare of props and painted detail alike.
-import { DIFFERENCE_KINDS, RESIZE_RANGE } from "./differences.mjs";
+import { DIFFERENCE_KINDS, RESIZE_RANGE, swapFits } from "./differences.mjs";
 import { HEIGHT } from "./geometry.mjs";
 import { KINDS } from "./kinds/index.mjs";
 import { boxOf, placementFault, SINGLE } from "./surfaces.mjs";
@@ -27,7 +27,9 @@ function differenceFaults(d, zones, sizeScale) {
   }
   if (
     d.type === "swapped" &&
-    (d.after.kind === d.before.kind || !zones[d.before.zone].kinds.includes(d.after.kind))
+    (d.after.kind === d.before.kind ||
+      !zones[d.before.zone].kinds.includes(d.after.kind) ||
+      !swapFits(d.before, d.after))
   )
     faults.push(`a ${d.before.kind} swapped for a ${d.after.kind}, which does not fit its place`);
   return faults;

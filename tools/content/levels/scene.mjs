@@ -134,8 +134,10 @@ function pickKind(kinds, props, rnd) {
 
 function placeZone(zone, zones, rnd, sizeScale, busy, props) {
   const spot = spotsOf(zone, rnd);
-  // Later levels hold busier scenes.
-  const count = zone.fixed ? zone.count : Math.round(zone.count * (1 + 0.35 * busy));
+  // Floors hold a crowd, and later levels hold busier scenes.
+  const count = zone.fixed
+    ? zone.count
+    : Math.round(zone.count * (zone.perspective ? 1.2 : 1) * (1 + 0.3 * busy));
   let placed = 0;
   for (let attempt = 0; attempt < count * 40 && placed < count; attempt++) {
     const [x, line] = spot();
