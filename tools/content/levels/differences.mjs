@@ -100,10 +100,14 @@ function additionsIn(zone, ctx) {
 }
 
 /** The pixel rectangle a change touches and the pixels it visibly changes there. */
-function measure(change, stage, props) {
+function measure(change, stage, props, covers) {
   const states = [change.before, change.after].filter(Boolean);
+  const coverOf = (o) => {
+    if (!covers.has(o)) covers.set(o, coverageOf(o));
+    return covers.get(o);
+  };
   const cover = states
-    .map(coverageOf)
+    .map(coverOf)
     .reduce((a, b) => [
       Math.min(a[0], b[0]),
       Math.min(a[1], b[1]),
@@ -131,6 +135,8 @@ function candidatesOf(props, zones, stage, ctx) {
     list.push(...changesOf(o, { ...ctx, zone: zones[o.zone] }));
   }
   for (const zone of zones) if (zone.count > 1 && !zone.fixed) list.push(...additionsIn(zone, ctx));
+  // A prop's own pixels are measured once for all its changes.
+  const covers = new Map();
   const single = (c) =>
     SINGLE.has(c.after.kind) && props.some((q) => q !== c.before && q.kind === c.after.kind);
   return list
@@ -146,7 +152,7 @@ function candidatesOf(props, zones, stage, ctx) {
           c.resize,
         ),
     )
-    .map((c) => measure(c, stage, props))
+    .map((c) => measure(c, stage, props, covers))
     .filter((c) => c && c.visible >= CLEAR_PIXELS);
 }
 

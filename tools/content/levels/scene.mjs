@@ -107,7 +107,7 @@ function spotsOf(zone, rnd) {
     let row = 0;
     return () => [rnd.range(x0, x1), y0 + ((y1 - y0) * ((row++ % rows) + rnd.next())) / rows];
   }
-  const groups = Math.max(1, Math.round(zone.count / 2.6));
+  const groups = Math.max(1, Math.round(zone.count / 2.2));
   // Groups spread over the zone both across and in depth, so no band of it stays bare.
   const columns = rnd.shuffle(Array.from({ length: groups }, (_, i) => i));
   const anchors = columns.map((column, i) => [

@@ -34,7 +34,7 @@ const floorZone = (place, area, perspective, unit, kinds, count, extra = {}) => 
   ...extra,
 });
 /** The base lines a pond keeps free: its water and a strip in front, so nothing seems to stand in it. */
-const pondHole = ([cx, cy, rx, ry]) => [cx - rx * 1.05, cy - ry * 1.05, cx + rx * 1.05, cy + ry + 16];
+const pondHole = ([cx, cy, rx, ry]) => [cx - rx * 1.05, cy - ry * 1.05, cx + rx * 1.05, cy + ry + 30];
 
 function scenery(ctx, rnd, kind, n, [x0, x1], y, size, colors) {
   for (let i = 0; i < n; i++) {
