@@ -164,14 +164,17 @@ export function swapFits(before, after) {
 }
 
 const kindOf = (d) => (d.before ?? d.after).kind;
+/** Whether two changes are of one kind on one kind of object, before or after (two swaps to a lamp). */
+export const repeats = (a, b) =>
+  a.type === b.type &&
+  [a.before, a.after].some((x) => x && [b.before, b.after].some((y) => y && x.kind === y.kind));
 const zoneOf = (d) => (d.before ?? d.after).zone;
 const thirdOf = (d) => Math.min(2, Math.floor(((d.area[1] + d.area[3]) / 2 / HEIGHT) * 3));
 
 /** Whether a change may join those chosen: the rules of a fair level. */
 export function joinFault(d, chosen, { count, zoneProps }) {
   if (chosen.some((c) => intersects(c.area, d.area, 6))) return "overlaps another difference";
-  if (chosen.some((c) => c.type === d.type && kindOf(c) === kindOf(d)))
-    return `a second ${d.type} ${kindOf(d)}`;
+  if (chosen.some((c) => repeats(c, d))) return `a second ${d.type} ${kindOf(d)}`;
   if (chosen.filter((c) => c.type === d.type).length >= Math.ceil(count * 0.4)) return `too many ${d.type}`;
   if (chosen.filter((c) => kindOf(c) === kindOf(d)).length >= 1 + Math.floor(count / 8))
     return `too many changes of a ${kindOf(d)}`;

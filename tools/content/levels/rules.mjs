@@ -2,7 +2,7 @@
 // (in both pictures) on a place that can hold it and at the scale of its depth, no two changes of one
 // kind on one kind of object, recolours to colours the object can have, swaps that fit the place, and
 // no band across the picture bare of props and painted detail alike.
-import { DIFFERENCE_KINDS, RESIZE_RANGE, swapFits } from "./differences.mjs";
+import { DIFFERENCE_KINDS, RESIZE_RANGE, repeats, swapFits } from "./differences.mjs";
 import { HEIGHT } from "./geometry.mjs";
 import { KINDS } from "./kinds/index.mjs";
 import { boxOf, placementFault, SINGLE } from "./surfaces.mjs";
@@ -66,7 +66,7 @@ export function sceneFaults(plan, { zones, busy, props, changed, differences }) 
   faults.push(...sceneOf(props, busy, "the picture"), ...sceneOf(changed, busy, "the changed picture"));
   differences.forEach((d, i) => {
     for (const fault of differenceFaults(d, zones, plan.sizeScale)) faults.push(`difference ${i}: ${fault}`);
-    if (differences.some((e, j) => j < i && e.type === d.type && kindOf(e) === kindOf(d)))
+    if (differences.some((e, j) => j < i && repeats(e, d)))
       faults.push(`difference ${i}: a second ${d.type} ${kindOf(d)}`);
   });
   return faults;

@@ -137,6 +137,12 @@ describe("the scene rules", () => {
     expect(faults).toMatch(/does not fit its place/);
   });
 
+  it("catch two changes of one kind that end in one kind of object", () => {
+    const [a, b] = level.props.filter((o, i, all) => all.findIndex((q) => q.kind === o.kind) === i);
+    const swaps = [a, b].map((o) => ({ type: "swapped", before: o, after: { ...o, kind: "bench" } }));
+    expect(sceneFaults(plan, withDifferences(swaps)).join("\n")).toMatch(/difference 1: a second swapped/);
+  });
+
   it("catch a band of the picture left bare", () => {
     const props = level.props.filter((o) => o.y > 700 || o.y < 300);
     expect(sceneFaults(plan, { ...level, props, busy: [] }).join("\n")).toMatch(/is bare from row/);
