@@ -1,0 +1,146 @@
+import {
+  BlockInputEvents,
+  definePrefab,
+  FillType,
+  Layout,
+  Mask,
+  type Node,
+  Sprite,
+  type SpriteAtlas,
+  SpriteType,
+  setFields,
+} from "../../../../src/engine";
+import { TouchAndMouseHandler } from "../../../../src/game/zone/TouchHandler";
+import { box, button, picture, text, withOpacity } from "./zoneNodes";
+
+// The twin pictures: 824 × 1024 frames side by side, each exactly covered by its picture at scale 1,
+// the pair scaled to leave room for the HUD above and the columns at both sides of a 2000-wide safe area.
+const PIC_W = 824;
+const PIC_H = 1024;
+const GAP = 64;
+const FRAME_X = (PIC_W + GAP) / 2;
+const PAIR_SCALE = 0.88;
+const PAIR_Y = -50;
+const PAIR_W = 2 * PIC_W + GAP;
+
+const UI = "res/pic/";
+
+/** One picture frame: clipping rectangle, picture, the wipe copy above it, and the border art. */
+function frame(pair: Node, side: "A" | "B", x: number, shown: ReturnType<SpriteAtlas["getSpriteFrame"]>) {
+  const clip = box(`frame${side}`, pair, PIC_W, PIC_H, x, 0);
+  clip.addComponent(Mask);
+  const image = picture(`image${side}`, clip, shown, PIC_W, PIC_H);
+  const copy = picture(`changeLv${side}`, clip, null, PIC_W, PIC_H);
+  copy.active = false;
+  return { clip, image, copy };
+}
+
+/**
+ * The game zone: the two picture frames under the touch handler, the two spotlight overlays, the
+ * HUD, the found-difference column, the layers for effects, the touch blocker and the guide's parent.
+ */
+export const prefab = definePrefab({
+  assets: {
+    level: { path: "res/pic/level_1/level_1_0", kind: "atlas", bundle: "level_1" },
+    frames: `${UI}vorpa_frame/vorpa_frame_0`,
+    buttons: `${UI}vorpa_button/vorpa_button_0`,
+    badges: `${UI}vorpa_badge/vorpa_badge_0`,
+    stars: `${UI}vorpa_star/vorpa_star_0`,
+    common: `${UI}vorpa_common/vorpa_common_0`,
+    spinner: `${UI}vorpa_spinner/vorpa_spinner_0`,
+  },
+  build: (a) => {
+    const at = (atlas: unknown, name: string) => (atlas as SpriteAtlas).getSpriteFrame(name);
+    const root = box("GameZone", null, 2436, 1125);
+
+    const pair = withOpacity(box("picZone", root, PAIR_W, PIC_H, 0, PAIR_Y), 0);
+    pair.setScale(PAIR_SCALE, PAIR_SCALE, 1);
+    const left = frame(pair, "A", -FRAME_X, at(a.level, "level_1=final"));
+    const right = frame(pair, "B", FRAME_X, at(a.level, "level_1=original"));
+    for (const [x, side] of [
+      [-FRAME_X, "A"],
+      [FRAME_X, "B"],
+    ] as const)
+      picture(`border${side}`, pair, at(a.frames, "vorpa_frame=pic_frame"), 880, 1080, x, 0);
+    const handler = pair.addComponent(TouchAndMouseHandler);
+    setFields(handler, {
+      imageA: left.image,
+      imageB: right.image,
+      increaseRate: 2000,
+      imageInitScale: 1,
+      fingerIncreaseRate: 1,
+      minScale: 1,
+      maxScale: 2,
+    });
+
+    const tips = box("tipZone", root, PAIR_W, PIC_H, 0, PAIR_Y);
+    tips.setScale(PAIR_SCALE, PAIR_SCALE, 1);
+    for (const [x, side] of [
+      [-FRAME_X, "A"],
+      [FRAME_X, "B"],
+    ] as const) {
+      const overlay = withOpacity(
+        picture(`tipHollowOut${side}`, tips, at(a.common, "vorpa_common=white"), PIC_W, PIC_H, x, 0),
+      );
+      overlay.active = false;
+    }
+
+    const hud = box("gameUI", root, 2436, 1125);
+    const top = 1125 / 2 - 80;
+    const levelPill = picture(
+      "levelHolder",
+      hud,
+      at(a.badges, "vorpa_badge=level_holder"),
+      300,
+      100,
+      -560,
+      top,
+    );
+    text("levelLabel", levelPill, "Level 1", 48);
+    const bar = picture("starBar", hud, at(a.stars, "vorpa_star=starbar_track"), 600, 60, 60, top);
+    const fill = picture("progressSpt", bar, at(a.stars, "vorpa_star=starbar_fill"), 576, 36);
+    const fillSprite = fill.getComponent(Sprite) as Sprite;
+    fillSprite.type = SpriteType.FILLED;
+    fillSprite.fillType = FillType.HORIZONTAL;
+    for (let i = 0; i < 3; i++) {
+      const holder = picture(
+        `starNode${i}`,
+        bar,
+        at(a.stars, "vorpa_star=star_holder"),
+        72,
+        72,
+        288 - i * 150,
+        0,
+      );
+      withOpacity(picture("star", holder, at(a.stars, "vorpa_star=star"), 72, 72));
+    }
+    const tipBtn = button("tipBtn", hud, at(a.buttons, "vorpa_button=btn_hint"), 180, 900, -300);
+    const badge = picture("tipCountBadge", tipBtn, at(a.badges, "vorpa_badge=badge_count"), 68, 68, 60, 60);
+    text("tipLeftNumLabel", badge, "3", 40);
+    picture("tipAdNode", tipBtn, at(a.badges, "vorpa_badge=badge_ad"), 96, 68, 50, 60).active = false;
+    button("settingBtn", hud, at(a.buttons, "vorpa_button=btn_setting"), 140, 910, top - 10);
+    const lives = picture("livesHolder", hud, at(a.badges, "vorpa_badge=lives_holder"), 240, 100, -880, top);
+    picture("livesIcon", lives, at(a.badges, "vorpa_badge=lives"), 100, 92, -60, 0);
+    text("lifeNumLabel", lives, "4", 52, 40, 0);
+    const scale = withOpacity(text("scaleNumber", hud, "x100%", 56, 0, 0).node, 0);
+    scale.active = false;
+
+    const column = box("checkAreaParent", root, 100, 900, -900, -40);
+    setFields(column.addComponent(Layout), { spacingY: 16, affectedByScale: true });
+    box("checkAreaParent2", root, 100, 900, -900, -40);
+    const loading = withOpacity(
+      picture("loadingNode", root, at(a.spinner, "vorpa_spinner=spinner"), 136, 136, 0, PAIR_Y),
+      0,
+    );
+    loading.active = false;
+    box("effectParent", root, 2436, 1125);
+    box("spineParentNode", root, 2436, 1125);
+    box("touchShowLayer", root, 2436, 1125);
+    box("guidZoneNode", root, 2436, 1125);
+    const blocker = box("blockTouchNode", root, 4000, 2000);
+    blocker.addComponent(BlockInputEvents);
+    blocker.active = false;
+    box("guidParentNode", root, 2436, 1125);
+    return root;
+  },
+});
