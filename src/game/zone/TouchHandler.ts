@@ -216,10 +216,11 @@ export class TouchAndMouseHandler extends Component {
     }
     if (touches.length !== 1 || this._isMultiTouch) return;
     const delta = event.getUIDelta();
+    const step = this.frameDelta(event.getUILocation(), delta);
     for (const image of this.images()) {
       const p = image.position;
       image.setPosition(
-        this.clampPosition(image, { x: p.x + delta.x, y: p.y + delta.y, z: p.z }, image.scale.x),
+        this.clampPosition(image, { x: p.x + step.x, y: p.y + step.y, z: p.z }, image.scale.x),
       );
     }
     if (!this._touchMoved && delta.length() > this.MOVE_THRESHOLD) this._touchMoved = true;
@@ -352,6 +353,15 @@ export class TouchAndMouseHandler extends Component {
     if (!image) return;
     image.setScale(s, s, 1);
     image.setPosition(this.clampPosition(image, zoomAbout(start, c, s0, s), s));
+  }
+
+  /** A UI displacement in the frames' units, so the pictures keep under the finger however the zone is scaled. */
+  private frameDelta(at: PointXY, delta: PointXY): PointXY {
+    const frame = this.imageA?.parent?.getComponent(UITransform);
+    if (!frame) return delta;
+    const now = frame.convertToNodeSpaceAR(at);
+    const before = frame.convertToNodeSpaceAR({ x: at.x - delta.x, y: at.y - delta.y });
+    return { x: now.x - before.x, y: now.y - before.y };
   }
 
   private clearPinch(): void {

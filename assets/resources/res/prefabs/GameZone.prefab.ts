@@ -10,6 +10,7 @@ import {
   SpriteType,
   setFields,
 } from "../../../../src/engine";
+import { ScaleNumberHandler } from "../../../../src/game/zone/ScaleNumberHandler";
 import { TouchAndMouseHandler } from "../../../../src/game/zone/TouchHandler";
 import { box, button, picture, text, withOpacity } from "./zoneNodes";
 
@@ -122,8 +123,9 @@ export const prefab = definePrefab({
     const lives = picture("livesHolder", hud, at(a.badges, "vorpa_badge=lives_holder"), 240, 100, -880, top);
     picture("livesIcon", lives, at(a.badges, "vorpa_badge=lives"), 100, 92, -60, 0);
     text("lifeNumLabel", lives, "4", 52, 40, 0);
-    const scale = withOpacity(text("scaleNumber", hud, "x100%", 56, 0, 0).node, 0);
-    scale.active = false;
+    const scaleNumber = text("scaleNumber", hud, "x100%", 56, 0, 0);
+    withOpacity(scaleNumber.node, 0).active = false;
+    setFields(root.addComponent(ScaleNumberHandler), { scaleNumber });
 
     const column = box("checkAreaParent", root, 100, 900, -900, -40);
     setFields(column.addComponent(Layout), { spacingY: 16, affectedByScale: true });
