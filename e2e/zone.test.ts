@@ -85,6 +85,48 @@ async function sameOnBoth(zone: Awaited<ReturnType<typeof openZone>>, pixels: Pi
   return all === 0 ? 0 : same.length / all;
 }
 
+/** A tap by touch (through the DevTools protocol) or by mouse. */
+async function tapAt(zone: Awaited<ReturnType<typeof openZone>>, p: Point, byTouch: boolean) {
+  if (byTouch) {
+    await touch(zone.cdp, "touchStart", [p]);
+    await touch(zone.cdp, "touchEnd", []);
+  } else await zone.page.mouse.click(p.x, p.y);
+}
+
+/** Where the pixels changed between two pictures of the page, within `r` CSS pixels of `p`. */
+function changeAround(before: Pixels, after: Pixels, p: Point, r: number) {
+  let count = 0;
+  let sx = 0;
+  let sy = 0;
+  for (let y = Math.round(p.y - r); y <= p.y + r; y++)
+    for (let x = Math.round(p.x - r); x <= p.x + r; x++) {
+      if (!near(before.at(x, y), after.at(x, y), 60)) {
+        count++;
+        sx += x;
+        sy += y;
+      }
+    }
+  return { count, x: sx / count, y: sy / count };
+}
+
+/** Waits until the engine has drawn `count` more frames. */
+async function drawnFrames(page: Page, count: number): Promise<void> {
+  const drawn = await page.evaluate(() => (window.harness.drawnFrames as () => number)());
+  await page.waitForFunction(
+    ([n, k]) => (window.harness.drawnFrames as () => number)() >= (n as number) + (k as number),
+    [drawn, count],
+  );
+}
+
+/** Lets the engine run `seconds` of its own time, however slowly the page draws. */
+async function engineSeconds(page: Page, seconds: number) {
+  await page.waitForTimeout(seconds * 1000);
+  await nextDrawnFrame(page);
+}
+
+/** Console errors of the page, less the marker prefab that the found-difference column brings. */
+const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes("res/prefabs/checkZone"));
+
 describe("the twin pictures in the browser", () => {
   it("pan under a real drag and zoom under a real two-finger pinch, both pictures alike", async () => {
     const viewport = { width: 844, height: 390 };
@@ -121,7 +163,7 @@ describe("the twin pictures in the browser", () => {
     expect(Math.abs(now.x - released.x)).toBeLessThan(1);
     expect(Math.abs(now.y - released.y)).toBeLessThan(1);
     expect(await sameOnBoth(zone, await readPixels(page))).toBeGreaterThan(0.9);
-    expect(zone.consoleErrors).toEqual([]);
+    expect(ownErrors(zone.consoleErrors)).toEqual([]);
   });
 
   it("zoom about the mouse pointer under the wheel", async () => {
@@ -139,6 +181,120 @@ describe("the twin pictures in the browser", () => {
     expect(Math.abs(still.x - pointer.x)).toBeLessThan(1);
     expect(Math.abs(still.y - pointer.y)).toBeLessThan(1);
     expect(await sameOnBoth(zone, await readPixels(page))).toBeGreaterThan(0.9);
-    expect(zone.consoleErrors).toEqual([]);
+    expect(ownErrors(zone.consoleErrors)).toEqual([]);
+  });
+
+  it.each([
+    { screen: "phone", viewport: { width: 844, height: 390 }, dpr: 1, byTouch: true },
+    { screen: "phone", viewport: { width: 844, height: 390 }, dpr: 2, byTouch: true },
+    { screen: "phone", viewport: { width: 844, height: 390 }, dpr: 3, byTouch: true },
+    { screen: "tablet", viewport: { width: 1024, height: 768 }, dpr: 2, byTouch: true },
+    { screen: "desktop", viewport: { width: 1920, height: 1080 }, dpr: 1, byTouch: false },
+  ])("circle a difference tapped at its centre on both pictures alike ($screen at dpr $dpr)", async (c) => {
+    const zone = await openZone(c.viewport, c.dpr, c.byTouch);
+    const [box] = await differenceBoxes(zone.page);
+    const centre = {
+      x: (box as Box).x + (box as Box).width / 2,
+      y: (box as Box).y + (box as Box).height / 2,
+    };
+    const [a, b] = await zone.cssMany([
+      ["A", centre.x, centre.y],
+      ["B", centre.x, centre.y],
+    ]);
+    const before = await readPixels(zone.page);
+    await tapAt(zone, a as Point, c.byTouch);
+    await engineSeconds(zone.page, 0.6);
+    const after = await readPixels(zone.page);
+    // The circle's radius in CSS pixels: its 200-unit frame scaled to the area, then to the screen.
+    const reach = Math.abs((await zone.css("A", { x: centre.x + 200, y: centre.y })).x - (a as Point).x);
+    const onA = changeAround(before, after, a as Point, reach);
+    const onB = changeAround(before, after, b as Point, reach);
+    expect(onA.count).toBeGreaterThan(20);
+    expect(onB.count / onA.count).toBeGreaterThan(0.8);
+    expect(onB.count / onA.count).toBeLessThan(1.25);
+    const tolerance = Math.max(1.5, reach / 20);
+    for (const [seen, at] of [
+      [onA, a],
+      [onB, b],
+    ] as const) {
+      expect(Math.abs(seen.x - (at as Point).x)).toBeLessThan(tolerance);
+      expect(Math.abs(seen.y - (at as Point).y)).toBeLessThan(tolerance);
+    }
+    expect(ownErrors(zone.consoleErrors)).toEqual([]);
+  });
+
+  it("mark a miss with a cross and a shake on the picture tapped only", async () => {
+    const viewport = { width: 844, height: 390 };
+    const zone = await openZone(viewport, 1, true);
+    const spot = { x: -250, y: -150 };
+    const [a, b] = await zone.cssMany([
+      ["A", spot.x, spot.y],
+      ["B", spot.x, spot.y],
+    ]);
+    const before = await readPixels(zone.page);
+    await zone.page.evaluate(() => {
+      (window.harness.trace as () => unknown)();
+      (window.harness.fixedSteps as (on: boolean) => void)(true);
+    });
+    await tapAt(zone, b as Point, true);
+    const marks = (side: Side) =>
+      zone.page.evaluate((s) => (window.harness.marks as (s: Side) => string[])(s), side);
+    await zone.page.waitForFunction(() => (window.harness.marks as (s: Side) => string[])("B").length > 0);
+    await nextDrawnFrame(zone.page);
+    expect(await marks("A")).toEqual([]);
+    const during = await readPixels(zone.page);
+    const reach = 30;
+    expect(changeAround(before, during, b as Point, reach).count).toBeGreaterThan(20);
+    expect(changeAround(before, during, a as Point, reach).count).toBe(0);
+    await drawnFrames(zone.page, 48);
+    const trace = (await zone.page.evaluate(() => (window.harness.trace as () => unknown)())) as {
+      a: number;
+      b: number;
+    }[];
+    expect(Math.max(...trace.map((t) => Math.abs(t.b)))).toBeGreaterThan(5);
+    expect(trace.every((t) => t.a === 0)).toBe(true);
+    expect(trace.at(-1)?.b).toBe(0);
+    // The mark has gone again.
+    expect(changeAround(before, await readPixels(zone.page), b as Point, reach).count).toBe(0);
+    expect(ownErrors(zone.consoleErrors)).toEqual([]);
+  });
+
+  it("wipe the old pictures away from left to right to show the new level", async () => {
+    const viewport = { width: 844, height: 390 };
+    const zone = await openZone(viewport);
+    const { page } = zone;
+    const old = await readPixels(page);
+    await page.evaluate(() => (window.harness.prepareWipe as (level: number) => Promise<void>)(2));
+    await nextDrawnFrame(page);
+    expect(
+      near(Array.from((await readPixels(page)).data.slice(0, 4)), Array.from(old.data.slice(0, 4))),
+    ).toBe(true);
+    const fifths: Point[][] = [];
+    for (let fifth = 0; fifth < 5; fifth++) {
+      const points: [Side, number, number][] = [];
+      for (let i = 0; i < 8; i++)
+        for (let y = -440; y <= 440; y += 40) points.push(["A", -400 + fifth * 160 + i * 20 + 5, y]);
+      fifths.push(await zone.cssMany(points));
+    }
+    const shares: number[][] = [];
+    for (const progress of [0, 0.45, 1]) {
+      await page.evaluate((p) => (window.harness.setWipe as (p: number) => void)(p), progress);
+      await nextDrawnFrame(page);
+      const shot = await readPixels(page);
+      // Per fifth of frame A's width, the share of sampled points that still show the old picture.
+      const row = fifths.map(
+        (points) => points.filter((p) => near(shot.at(p.x, p.y), old.at(p.x, p.y), 8)).length / points.length,
+      );
+      shares.push(row);
+    }
+    const [start, middle, end] = shares as [number[], number[], number[]];
+    expect(Math.min(...start)).toBeGreaterThan(0.98);
+    expect(middle[0]).toBeLessThan(0.4);
+    expect(middle[4]).toBeGreaterThan(0.98);
+    for (let i = 1; i < 5; i++)
+      expect(middle[i] as number).toBeGreaterThanOrEqual((middle[i - 1] as number) - 0.02);
+    expect(Math.max(...end)).toBeLessThan(0.6);
+    await page.evaluate(() => (window.harness.runWipe as () => Promise<boolean>)());
+    expect(ownErrors(zone.consoleErrors)).toEqual([]);
   });
 });

@@ -1,14 +1,23 @@
+import { EVENT_LIST } from "../../../src/core/DocEnum";
+import { EventDispatcher } from "../../../src/core/EventDispatcher";
+import { poolManager } from "../../../src/core/poolManager";
 import { ResManager } from "../../../src/core/ResManager";
+import { UserDataMgr } from "../../../src/core/UserDataMgr";
 import { assetManager } from "../../../src/engine/assets/AssetManager";
 import { FetchBundleSource } from "../../../src/engine/assets/FetchBundleSource";
 import { instantiate } from "../../../src/engine/assets/instantiate";
 import { Prefab } from "../../../src/engine/assets/Prefab";
+import { director } from "../../../src/engine/director/Director";
+import { FrameLoop } from "../../../src/engine/director/FrameLoop";
 import type { Node } from "../../../src/engine/scene/Node";
 import { UIOpacity } from "../../../src/engine/scene/UIOpacity";
 import { UITransform } from "../../../src/engine/scene/UITransform";
+import { Sprite } from "../../../src/engine/ui/Sprite";
 import { view } from "../../../src/engine/view/View";
 import { DifferenceChecker } from "../../../src/game/level/DifferenceChecker";
 import { LevelDataMgr } from "../../../src/game/level/LevelDataMgr";
+import { findFrame } from "../../../src/game/level/PictureFrames";
+import { ChangeLvSpt } from "../../../src/game/zone/ChangeLvSpt";
 import { TouchBlock, ZoneTouchBlocker } from "../../../src/game/zone/TouchBlock";
 import { TouchAndMouseHandler } from "../../../src/game/zone/TouchHandler";
 import { launchSettings } from "../../../src/launchSettings";
@@ -23,13 +32,58 @@ function levelAreas(): Promise<unknown> {
 }
 
 /**
+ * Takes over the frame loop so that, while `fixedSteps(true)`, every display frame advances the
+ * engine by 1/60 s however slowly the page draws: a software renderer then shows every brief state.
+ */
+function fixedStepLoop(loop: FrameLoop): (on: boolean) => void {
+  loop.stop();
+  let fixed = false;
+  let clock = 0;
+  let last: number | null = null;
+  new FrameLoop(director, (callback) =>
+    requestAnimationFrame((now) => {
+      clock += fixed || last === null ? 1000 / 60 : now - last;
+      last = now;
+      callback(clock);
+    }),
+  ).start();
+  return (on) => {
+    fixed = on;
+  };
+}
+
+/** What the level flow does at a level start, up to the wipe: old pictures to the copies, new ones in. */
+async function prepareWipe(zone: Node, level: number): Promise<void> {
+  const wipe = zone.getComponent(ChangeLvSpt) as ChangeLvSpt;
+  const handler = zone.getComponentInChildren(TouchAndMouseHandler) as TouchAndMouseHandler;
+  const [a, b] = [handler.imageA, handler.imageB].map((n) => n?.getComponent(Sprite) as Sprite) as [
+    Sprite,
+    Sprite,
+  ];
+  handler.resetPic();
+  wipe.setPic(a.spriteFrame, b.spriteFrame);
+  await Promise.all([
+    LevelDataMgr.loadLevelRes(level, (served, pages) => {
+      const key = LevelDataMgr.getKey(served);
+      a.spriteFrame = findFrame(pages, `${key}=final`);
+      b.spriteFrame = findFrame(pages, `${key}=original`);
+    }),
+    DifferenceChecker.initDiffChecker(level),
+  ]);
+  EventDispatcher.Instance.sendEvent(EVENT_LIST.GAME_START, level);
+}
+
+/**
  * The game zone prefab on the real bundles over HTTP, at level 1, playable with touch, mouse and
  * wheel. `harness.state()` gives both pictures' position and scale, `harness.toUi(side, x, y)` the
- * UI location of a picture-local point, `harness.areas` the level's difference table and
- * `harness.drawnFrames()` the frames drawn so far (see e2e/zone.test.ts).
+ * UI location of a picture-local point, `harness.areas` the level's difference table,
+ * `harness.drawnFrames()` the frames drawn so far, `harness.trace()` the pictures' x in the frames since
+ * the last call, `fixedSteps(on)` to step the engine 1/60 s per drawn frame, and `prepareWipe(level)`, `setWipe(progress)` and `runWipe()` a level change with its
+ * wipe (see e2e/zone.test.ts).
  */
 export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<void> {
   const { engine, root } = await bootScene(canvas);
+  const steps = fixedStepLoop(engine.loop);
   assetManager.configure({
     source: new FetchBundleSource(new URL("../../bundles/", document.baseURI)),
     codeModules: launchSettings.codeModules,
@@ -43,7 +97,9 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
   const handler = zone.getComponentInChildren(TouchAndMouseHandler) as TouchAndMouseHandler;
   TouchBlock.setOwner(new ZoneTouchBlocker(zone.getChildByName("blockTouchNode"), handler));
   (handler.node.getComponent(UIOpacity) as UIOpacity).opacity = 255;
-  await DifferenceChecker.initDiffChecker(1);
+  // The frames show level 1 of group A, so the table must be that level's too.
+  if (UserDataMgr.getGroup() !== "A") UserDataMgr.setGroup();
+  await Promise.all([DifferenceChecker.initDiffChecker(1), poolManager.instance.loadPrefabs()]);
   harness.areas = await levelAreas();
 
   const images = { A: handler.imageA as Node, B: handler.imageB as Node };
@@ -56,6 +112,21 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
     return { x: p.x, y: p.y };
   };
   harness.drawnFrames = () => engine.renderer.frameCount;
+  const wipe = zone.getComponent(ChangeLvSpt) as ChangeLvSpt;
+  harness.prepareWipe = (level: number) => prepareWipe(zone, level);
+  harness.setWipe = (progress: number) => {
+    wipe.progress = progress;
+  };
+  harness.runWipe = () => wipe.changeLevel();
+  // Every frame's picture positions, so a test can see a shake that lasts a few frames.
+  const trace: { a: number; b: number }[] = [];
+  director.addFrameHook("tweens", () => {
+    trace.push({ a: images.A.position.x, b: images.B.position.x });
+    if (trace.length > 600) trace.shift();
+  });
+  harness.trace = () => trace.splice(0);
+  harness.fixedSteps = steps;
+  harness.marks = (side: "A" | "B") => images[side].children.map((c) => c.name);
   harness.block = (on: boolean) =>
     on ? TouchBlock.owner()?.blockTouch() : TouchBlock.owner()?.unblockTouch();
   await frames(2);

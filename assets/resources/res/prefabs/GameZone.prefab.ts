@@ -1,15 +1,25 @@
 import {
+  Animation,
+  AnimationClip,
   BlockInputEvents,
   definePrefab,
+  type Effect,
+  effectOfAsset,
   FillType,
   Layout,
   Mask,
+  Material,
   type Node,
   Sprite,
   type SpriteAtlas,
+  type SpriteFrame,
   SpriteType,
   setFields,
+  UIOpacity,
 } from "../../../../src/engine";
+import { ChangeLvSpt } from "../../../../src/game/zone/ChangeLvSpt";
+import { LevelDataLoading } from "../../../../src/game/zone/LevelDataLoading";
+import { PicEffecthandler } from "../../../../src/game/zone/PicEffecthandler";
 import { ScaleNumberHandler } from "../../../../src/game/zone/ScaleNumberHandler";
 import { TouchAndMouseHandler } from "../../../../src/game/zone/TouchHandler";
 import { box, button, picture, text, withOpacity } from "./zoneNodes";
@@ -26,15 +36,31 @@ const PAIR_W = 2 * PIC_W + GAP;
 
 const UI = "res/pic/";
 
-/** One picture frame: clipping rectangle, picture, the wipe copy above it, and the border art. */
-function frame(pair: Node, side: "A" | "B", x: number, shown: ReturnType<SpriteAtlas["getSpriteFrame"]>) {
+/** One picture frame: clipping rectangle, picture with its tap feedback, and the wipe copy above it. */
+function frame(pair: Node, side: "A" | "B", x: number, shown: SpriteFrame | null, wipe: Effect) {
   const clip = box(`frame${side}`, pair, PIC_W, PIC_H, x, 0);
   clip.addComponent(Mask);
   const image = picture(`image${side}`, clip, shown, PIC_W, PIC_H);
-  const copy = picture(`changeLv${side}`, clip, null, PIC_W, PIC_H);
-  copy.active = false;
+  image.addComponent(PicEffecthandler);
+  const copy = picture(`changeLv${side}`, clip, null, PIC_W, PIC_H).getComponent(Sprite) as Sprite;
+  copy.customMaterial = new Material(wipe);
   return { clip, image, copy };
 }
+
+/** The spinning of the level-loading spinner. */
+const adLoading = AnimationClip.parse({
+  name: "adLoading",
+  wrapMode: "loop",
+  tracks: [
+    {
+      property: "angle",
+      keys: [
+        { time: 0, value: 0 },
+        { time: 1, value: -360 },
+      ],
+    },
+  ],
+});
 
 /**
  * The game zone: the two picture frames under the touch handler, the two spotlight overlays, the
@@ -49,6 +75,7 @@ export const prefab = definePrefab({
     stars: `${UI}vorpa_star/vorpa_star_0`,
     common: `${UI}vorpa_common/vorpa_common_0`,
     spinner: `${UI}vorpa_spinner/vorpa_spinner_0`,
+    wipe: { path: "res/effect/changLevel", kind: "effect" },
   },
   build: (a) => {
     const at = (atlas: unknown, name: string) => (atlas as SpriteAtlas).getSpriteFrame(name);
@@ -56,8 +83,10 @@ export const prefab = definePrefab({
 
     const pair = withOpacity(box("picZone", root, PAIR_W, PIC_H, 0, PAIR_Y), 0);
     pair.setScale(PAIR_SCALE, PAIR_SCALE, 1);
-    const left = frame(pair, "A", -FRAME_X, at(a.level, "level_1=final"));
-    const right = frame(pair, "B", FRAME_X, at(a.level, "level_1=original"));
+    const wipe = effectOfAsset(a.wipe);
+    const left = frame(pair, "A", -FRAME_X, at(a.level, "level_1=final"), wipe);
+    const right = frame(pair, "B", FRAME_X, at(a.level, "level_1=original"), wipe);
+    setFields(root.addComponent(ChangeLvSpt), { spritaA: left.copy, spritaB: right.copy });
     for (const [x, side] of [
       [-FRAME_X, "A"],
       [FRAME_X, "B"],
@@ -130,11 +159,16 @@ export const prefab = definePrefab({
     const column = box("checkAreaParent", root, 100, 900, -900, -40);
     setFields(column.addComponent(Layout), { spacingY: 16, affectedByScale: true });
     box("checkAreaParent2", root, 100, 900, -900, -40);
-    const loading = withOpacity(
-      picture("loadingNode", root, at(a.spinner, "vorpa_spinner=spinner"), 136, 136, 0, PAIR_Y),
-      0,
-    );
-    loading.active = false;
+    const loadingHost = box("levelDataLoading", root, 136, 136, 0, PAIR_Y);
+    const spinnerFrame = at(a.spinner, "vorpa_spinner=spinner");
+    const loadingNode = withOpacity(picture("loadingNode", loadingHost, spinnerFrame, 136, 136), 0);
+    const loadingAnim = loadingNode.addComponent(Animation);
+    loadingAnim.addClip(adLoading);
+    setFields(loadingHost.addComponent(LevelDataLoading), {
+      loadingNode,
+      loadingAnim,
+      opacity: loadingNode.getComponent(UIOpacity),
+    });
     box("effectParent", root, 2436, 1125);
     box("spineParentNode", root, 2436, 1125);
     box("touchShowLayer", root, 2436, 1125);

@@ -1,9 +1,13 @@
 // A small game zone in Node: two frames with their pictures under the touch handler, the touch
-// blocker, and a difference table taken in, on a fresh headless engine with a 2436 × 1125 view.
+// blocker, and a difference table taken in, on a fresh headless engine with a 2436 × 1125 view that
+// loads the generated bundles (npm run content).
 import { vi } from "vitest";
 import { EventDispatcher } from "../../../core/EventDispatcher";
+import { shippedBundles } from "../../../core/testing/coreRun";
 import { BlockInputEvents, Node, setFields, UITransform } from "../../../engine";
+import { FileBundleSource } from "../../../engine/assets/FileBundleSource";
 import { bootHeadlessScene } from "../../../engine/headless/bootHeadlessScene";
+import { launchSettings } from "../../../launchSettings";
 import { DifferenceChecker } from "../../level/DifferenceChecker";
 import type { DifferenceTable } from "../../level/DifferenceTable";
 import { LevelDataMgr } from "../../level/LevelDataMgr";
@@ -52,7 +56,11 @@ export async function bootZone(options: ZoneOptions = {}) {
   const frame = options.frame ?? { width: 400, height: 500 };
   const pic = options.picture ?? { width: 800, height: 1000 };
   const frameX = options.frameX ?? 250;
-  const { runner, canvas } = bootHeadlessScene({ frameSize: { width: 2436, height: 1125 } });
+  const { runner, canvas } = bootHeadlessScene({
+    frameSize: { width: 2436, height: 1125 },
+    bundles: new FileBundleSource(shippedBundles),
+    codeModules: launchSettings.codeModules,
+  });
   // Built detached and joined to the scene whole, as a prefab instance is.
   const zone = sized("picZone", null, 2 * frameX + frame.width, frame.height);
   const frames = [-frameX, frameX].map((x, i) =>
