@@ -1,12 +1,13 @@
 import { AppMgr } from "../core/AppMgr";
 import { CoreUtils } from "../core/CoreUtils";
 import { ADGroupMap, VIBRATE_TYPE } from "../core/DocEnum";
-import { hostConsole } from "../core/host/HostConsole";
 import { LocalStorageKeyMap } from "../core/LocalStorageKeyMap";
 import { LocalStorageMgr } from "../core/LocalStorageMgr";
 import { UserDataMgr } from "../core/UserDataMgr";
+import { platform } from "../engine";
 import { DEV_BUILD } from "../settings";
 import { type AnalyticsParams, appendParam, hasParamKey, paramsToMap } from "./analyticsParams";
+import { type AdsTestType, openAdsTestDialog } from "./dialogs/adDialogs";
 import { FBInstantSys } from "./FBInstantSys";
 import { callShell, currentBranch, invokeShell, readFlag, readText, type ShellRoute } from "./NativeShell";
 import { pageAnalytics, pageCopy, pageHideSplash } from "./PageServices";
@@ -62,7 +63,7 @@ function tell(route: ShellRoute, args: readonly unknown[] = []): void {
 
 /**
  * The user id from the store, else from the shell, else a made-up one; stored once found. Any failure
- * (an unreadable stored id included) gives the empty text and stores nothing.
+ * gives the empty text and stores nothing.
  */
 function findUserId(): string {
   try {
@@ -92,9 +93,16 @@ function withPlayerTags(params: AnalyticsParams): AnalyticsParams {
   return tagged;
 }
 
-/** Whether this app version reports ad positions (a version text that is no number counts as new). */
+/** Debug-ad mode: the ad test dialog plays the ad's part, and no shell is asked. */
+function standIn(type: AdsTestType): true {
+  openAdsTestDialog(type);
+  return true;
+}
+
+/** Whether this app version reports ad positions (a version text that is no decimal number counts as new). */
 function reportsAdPos(): boolean {
-  return !(Number(AppMgr.getBaseAppVersion()) < FirstVersionWithAdPos);
+  const version = AppMgr.getBaseAppVersion();
+  return !(/^\d+(\.\d+)?$/.test(version) && Number(version) < FirstVersionWithAdPos);
 }
 
 /** The one gateway to the native shell: device services, analytics, ads and attribution. */
@@ -187,17 +195,21 @@ export const ClientMgr = {
 
   initAD(jsonStr: string): void {
     const onIos = currentBranch() === "ios";
-    if (onIos) hostConsole().log("call max init ad");
+    if (onIos) platform.console.log("call max init ad");
     tell(ShellRoutes.initAD, [jsonStr]);
-    if (onIos) hostConsole().log("call max init ad end");
+    if (onIos) platform.console.log("call max init ad end");
   },
 
   loadInterstitial(): void {
     tell(ShellRoutes.loadInterstitial);
   },
 
-  /** True when the shell was asked without failing; on the web, when a show really started. */
+  /**
+   * True when the shell was asked without failing; on the web, when a show really started. In debug-ad
+   * mode the ad test dialog stands in for the ad.
+   */
   showInterstitial(): boolean {
+    if (DEBUG_AD) return standIn("inter");
     return callShell({
       route: ShellRoutes.showInterstitial,
       fallback: false,
@@ -221,8 +233,12 @@ export const ClientMgr = {
     });
   },
 
-  /** True when the shell was asked without failing; on the web, when a show really started. */
+  /**
+   * True when the shell was asked without failing; on the web, when a show really started. In debug-ad
+   * mode the ad test dialog stands in for the ad.
+   */
   showRewardedVideo(): boolean {
+    if (DEBUG_AD) return standIn("reward");
     return callShell({
       route: ShellRoutes.showRewardedVideo,
       fallback: false,

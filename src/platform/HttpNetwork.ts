@@ -1,7 +1,6 @@
 import { EventDispatcher } from "../core/EventDispatcher";
-import { hostClock } from "../core/host/HostClock";
-import { hostConsole } from "../core/host/HostConsole";
 import { Logger } from "../core/log/Logger";
+import { platform } from "../engine";
 import { LoadingWaitMgr } from "../ui/LoadingWaitMgr";
 import { exchange, type FetchLike } from "./HttpExchange";
 import { HttpNetHelper } from "./HttpNetHelper";
@@ -54,14 +53,18 @@ export class HttpNetwork {
   }
 
   request(): void {
-    const { cmd, message, method } = this.args;
+    const { cmd, method } = this.args;
     const { helper } = this.env;
     const url = cmd === AdjustCmd ? helper.getAdjustPosUrl() : helper.getReqUrl(cmd);
     if (url === null) {
       this._answer(null);
       return;
     }
-    const copy = JSON.parse(JSON.stringify(message)) as Record<string, unknown>;
+    const copy = this._copyOfMessage();
+    if (copy === null) {
+      this._answer(null);
+      return;
+    }
     const headers = { "Content-Type": "application/json" };
     if (method === HttpMethod.POST) {
       // The statistics endpoint takes the message text itself, as a JSON string.
@@ -82,10 +85,20 @@ export class HttpNetwork {
     );
   }
 
+  /** A deep copy of the message through its JSON form; null, logged, for one that has none. */
+  private _copyOfMessage(): Record<string, unknown> | null {
+    try {
+      return JSON.parse(JSON.stringify(this.args.message)) as Record<string, unknown>;
+    } catch (thrown) {
+      logger.error(`${TAG} request cannot be encoded, cmd:${this.args.cmd}, ${(thrown as Error).name}`);
+      return null;
+    }
+  }
+
   private _send(url: string, init: RequestInit, onCompleted: (status: number, text: string) => void): void {
     void exchange(this.env.fetch, url, init).then((result) => {
       if (result.completed) onCompleted(result.status, result.text);
-      else hostClock().setTimeout(() => this._onConnectError(), HttpNetwork.RetryDelayMs);
+      else platform.clock.setTimeout(() => this._onConnectError(), HttpNetwork.RetryDelayMs);
     });
   }
 
@@ -115,7 +128,7 @@ export class HttpNetwork {
   private _onTimeReply(status: number, text: string): void {
     this._logReply(status, text);
     if (status !== 200) {
-      hostConsole().error("HTTP error! Status:", status);
+      platform.console.error("HTTP error! Status:", status);
       this._answer(0);
       return;
     }
@@ -124,7 +137,7 @@ export class HttpNetwork {
       reply = JSON.parse(text);
     } catch (thrown) {
       // Only the kind of failure: the parser's message would quote the body.
-      hostConsole().error("Error parsing response:", (thrown as Error).name);
+      platform.console.error("Error parsing response:", (thrown as Error).name);
       this._answer(0);
       return;
     }

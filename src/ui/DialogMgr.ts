@@ -1,7 +1,7 @@
 import { Logger } from "../core/log/Logger";
 import { ResManager } from "../core/ResManager";
 import { instantiate, isValid, Node, Prefab, UITransform, view } from "../engine";
-import type { BaseDialog } from "./BaseDialog";
+import { BaseDialog } from "./BaseDialog";
 import { applyDialogDefaults, type DialogShowArgs, type ShownDialogArgs } from "./DialogShowArgs";
 import { LoadingWaitMgr } from "./LoadingWaitMgr";
 import { canvasLayer } from "./sceneLayers";
@@ -65,8 +65,13 @@ function _doShowDialog(args: ShownDialogArgs): void {
   void ResManager.loadRes(path, (error, asset) => {
     const prefab = !error && asset instanceof Prefab ? asset : null;
     if (!prefab) log.error(`can't load prefab ${path}`);
-    const shown = prefab !== null && buildDialog(args, prefab, path);
-    if (heldWait) LoadingWaitMgr.closeWait();
+    let shown = false;
+    try {
+      shown = prefab !== null && buildDialog(args, prefab, path);
+    } finally {
+      // Even when the caller's did-show callback throws: a held overlay would swallow every touch.
+      if (heldWait) LoadingWaitMgr.closeWait();
+    }
     if (!shown) DialogMgr.closeDialogWithArgs(args);
   });
 }
@@ -84,7 +89,7 @@ function buildDialog(args: ShownDialogArgs, prefab: Prefab, path: string): boole
   container.setSiblingIndex(args.zIndex);
   const instance = instantiate(prefab);
   container.addChild(instance);
-  const dialog = instance.getComponent("BaseDialog") as BaseDialog | null;
+  const dialog = instance.getComponent(BaseDialog);
   if (!dialog) {
     log.error(`prefab ${path} has no dialog component`);
     container.destroy();
@@ -144,7 +149,7 @@ export const DialogMgr = {
   clearAllDialog(queneKey = "normal"): void {
     for (const args of [..._dialogShowingList].reverse()) {
       if (args.queneKey !== queneKey || !args.dialogNode) continue;
-      (args.dialogNode.getComponent("BaseDialog") as BaseDialog | null)?.close();
+      args.dialogNode.getComponent(BaseDialog)?.close();
     }
   },
 
