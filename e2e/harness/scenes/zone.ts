@@ -3,17 +3,19 @@ import { EventDispatcher } from "../../../src/core/EventDispatcher";
 import { poolManager } from "../../../src/core/poolManager";
 import { ResManager } from "../../../src/core/ResManager";
 import { UserDataMgr } from "../../../src/core/UserDataMgr";
-import { assetManager } from "../../../src/engine/assets/AssetManager";
-import { FetchBundleSource } from "../../../src/engine/assets/FetchBundleSource";
-import { instantiate } from "../../../src/engine/assets/instantiate";
-import { Prefab } from "../../../src/engine/assets/Prefab";
-import { director } from "../../../src/engine/director/Director";
-import { FrameLoop } from "../../../src/engine/director/FrameLoop";
-import type { Node } from "../../../src/engine/scene/Node";
-import { UIOpacity } from "../../../src/engine/scene/UIOpacity";
-import { UITransform } from "../../../src/engine/scene/UITransform";
-import { Sprite } from "../../../src/engine/ui/Sprite";
-import { view } from "../../../src/engine/view/View";
+import {
+  assetManager,
+  director,
+  FetchBundleSource,
+  instantiate,
+  type Node,
+  Prefab,
+  Sprite,
+  UIOpacity,
+  UITransform,
+  view,
+} from "../../../src/engine";
+import { FrameLoop } from "../../../src/engine/testing";
 import { DifferenceChecker } from "../../../src/game/level/DifferenceChecker";
 import { LevelDataMgr } from "../../../src/game/level/LevelDataMgr";
 import { findFrame } from "../../../src/game/level/PictureFrames";

@@ -14,7 +14,7 @@ import {
   Texture,
   UIOpacity,
 } from "../../engine";
-import { bootHeadlessScene } from "../../engine/headless/bootHeadlessScene";
+import { bootHeadlessScene } from "../../engine/testing";
 import { ChangeLvSpt } from "./ChangeLvSpt";
 import { LevelDataLoading } from "./LevelDataLoading";
 

@@ -1,12 +1,12 @@
 import { AudioMgr } from "../../core/AudioMgr";
 import { EVENT_LIST, VIBRATE_TYPE } from "../../core/DocEnum";
 import { EventDispatcher } from "../../core/EventDispatcher";
-import { hostConsole } from "../../core/host/HostConsole";
 import { poolManager } from "../../core/poolManager";
 import {
   Animation,
   Component,
   type Node,
+  platform,
   registerClass,
   Tween,
   tween,
@@ -70,7 +70,7 @@ export class PicEffecthandler extends Component {
   scaleCircleToOccupyMaxDiameter(rectWidth: number, rectHeight: number, circleNode: Node): void {
     const transform = circleNode.getComponent(UITransform);
     if (!transform) {
-      hostConsole().error("圆形节点缺少 UITransform 组件");
+      platform.console.error("圆形节点缺少 UITransform 组件");
       return;
     }
     const diameter = transform.width * circleNode.scale.x;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { EVENT_LIST } from "../../core/DocEnum";
 import { EventDispatcher } from "../../core/EventDispatcher";
 import { Label, Node, setFields, UIOpacity } from "../../engine";
-import { bootHeadlessScene } from "../../engine/headless/bootHeadlessScene";
+import { bootHeadlessScene } from "../../engine/testing";
 import { ScaleNumberHandler } from "./ScaleNumberHandler";
 
 afterEach(() => EventDispatcher.Instance.removeAllObserver());

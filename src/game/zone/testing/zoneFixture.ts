@@ -6,7 +6,7 @@ import { EventDispatcher } from "../../../core/EventDispatcher";
 import { shippedBundles } from "../../../core/testing/coreRun";
 import { BlockInputEvents, Node, setFields, UITransform } from "../../../engine";
 import { FileBundleSource } from "../../../engine/assets/FileBundleSource";
-import { bootHeadlessScene } from "../../../engine/headless/bootHeadlessScene";
+import { bootHeadlessScene } from "../../../engine/testing";
 import { launchSettings } from "../../../launchSettings";
 import { DifferenceChecker } from "../../level/DifferenceChecker";
 import type { DifferenceTable } from "../../level/DifferenceTable";
