@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EVENT_LIST } from "../../core/DocEnum";
 import { EventDispatcher } from "../../core/EventDispatcher";
+import { NoHandleInterstitial } from "../../platform/NoHandleInterstitial";
 import { bootZone, recordEvents } from "./testing/zoneFixture";
 
 // Frame A's centre in UI space: the zone sits at the centre of the 2436 × 1125 view, frame A 250 left.
@@ -293,7 +294,8 @@ describe("a tap", () => {
   });
 
   it("is not made by a cancelled touch, nor by a touch that started under the blocker", async () => {
-    const zone = await bootZone(area);
+    // The blocker's activity alone, so that its touches reach the handler.
+    const zone = await bootZone({ ...area, blockerSwallows: false });
     const seen = recordEvents(EVENT_LIST.PLAYER_TOUCH_PIC, EVENT_LIST.UPDATE_PLAYER_LIFE);
     const { runner } = zone;
     runner.input.touchStart([{ id: 0, ...A }]);
@@ -307,9 +309,11 @@ describe("a tap", () => {
     runner.input.touchEnd([{ id: 0, ...A }]);
     runner.step();
     expect(seen).toHaveLength(0);
-    // A touch that began before the block still counts at its end.
+    // A touch that began before the block still counts at its end; its start re-armed the idle countdown.
+    NoHandleInterstitial._delayTime = 1;
     runner.input.touchStart([{ id: 0, ...A }]);
     runner.step();
+    expect(NoHandleInterstitial._delayTime).toBe(NoHandleInterstitial._delayCD);
     zone.owner.blockTouch();
     runner.input.touchEnd([{ id: 0, ...A }]);
     runner.step();

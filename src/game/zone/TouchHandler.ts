@@ -16,6 +16,7 @@ import {
   v3,
   view,
 } from "../../engine";
+import { NoHandleInterstitial } from "../../platform/NoHandleInterstitial";
 import { DifferenceChecker, type HitResult } from "../level/DifferenceChecker";
 import { clampToFrame, type Extent, type PointXY, pinchScale, zoomAbout } from "./pictureZoom";
 import { TouchBlock } from "./TouchBlock";
@@ -193,6 +194,7 @@ export class TouchAndMouseHandler extends Component {
   }
 
   onTouchStart(event: EventTouch): void {
+    NoHandleInterstitial.resetDelayTime();
     if (TouchBlock.isBlocked()) {
       this._tapArmed = false;
       return;

@@ -23,6 +23,8 @@ export interface ZoneOptions {
   /** Frame centres' distance from the zone's centre. */
   frameX?: number;
   areas?: Box[];
+  /** Whether the blocker node also swallows input itself (true), or only its activity counts. */
+  blockerSwallows?: boolean;
   /** Scale of the node holding both frames. */
   zoneScale?: number;
   handler?: Partial<Pick<TouchAndMouseHandler, "minScale" | "maxScale" | "imageInitScale" | "increaseRate">>;
@@ -68,7 +70,7 @@ export async function bootZone(options: ZoneOptions = {}) {
   );
   const [imageA, imageB] = frames.map((f, i) => sized(`image${"AB"[i]}`, f, pic.width, pic.height));
   const blocker = sized("blockTouchNode", canvas, 4000, 2000);
-  blocker.addComponent(BlockInputEvents);
+  if (options.blockerSwallows !== false) blocker.addComponent(BlockInputEvents);
   blocker.active = false;
   const handler = zone.addComponent(TouchAndMouseHandler);
   setFields(handler, { imageA, imageB, ...options.handler });
