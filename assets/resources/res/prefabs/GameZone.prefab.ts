@@ -2,6 +2,8 @@ import {
   Animation,
   AnimationClip,
   BlockInputEvents,
+  Button,
+  Color,
   definePrefab,
   type Effect,
   effectOfAsset,
@@ -18,9 +20,11 @@ import {
   UIOpacity,
 } from "../../../../src/engine";
 import { ChangeLvSpt } from "../../../../src/game/zone/ChangeLvSpt";
+import { HollowOut } from "../../../../src/game/zone/HollowOut";
 import { LevelDataLoading } from "../../../../src/game/zone/LevelDataLoading";
 import { PicEffecthandler } from "../../../../src/game/zone/PicEffecthandler";
 import { ScaleNumberHandler } from "../../../../src/game/zone/ScaleNumberHandler";
+import { TipHander } from "../../../../src/game/zone/TipHander";
 import { TouchAndMouseHandler } from "../../../../src/game/zone/TouchHandler";
 import { box, button, picture, text, withOpacity } from "./zoneNodes";
 
@@ -76,6 +80,7 @@ export const prefab = definePrefab({
     common: `${UI}vorpa_common/vorpa_common_0`,
     spinner: `${UI}vorpa_spinner/vorpa_spinner_0`,
     wipe: { path: "res/effect/changLevel", kind: "effect" },
+    hollow: { path: "res/effect/hollowout-circle", kind: "effect" },
   },
   build: (a) => {
     const at = (atlas: unknown, name: string) => (atlas as SpriteAtlas).getSpriteFrame(name);
@@ -105,15 +110,18 @@ export const prefab = definePrefab({
 
     const tips = box("tipZone", root, PAIR_W, PIC_H, 0, PAIR_Y);
     tips.setScale(PAIR_SCALE, PAIR_SCALE, 1);
-    for (const [x, side] of [
-      [-FRAME_X, "A"],
-      [FRAME_X, "B"],
-    ] as const) {
-      const overlay = withOpacity(
-        picture(`tipHollowOut${side}`, tips, at(a.common, "vorpa_common=white"), PIC_W, PIC_H, x, 0),
+    const hollowOut = effectOfAsset(a.hollow);
+    const [overlayA, overlayB] = [-FRAME_X, FRAME_X].map((x, i) => {
+      const node = withOpacity(
+        picture(`tipHollowOut${"AB"[i]}`, tips, at(a.common, "vorpa_common=white"), PIC_W, PIC_H, x, 0),
       );
-      overlay.active = false;
-    }
+      // A deep violet veil: its alpha of 200 dims the picture by α² ≈ 0.62 outside the spotlight.
+      (node.getComponent(Sprite) as Sprite).color = new Color(16, 10, 40, 200);
+      const overlay = node.addComponent(HollowOut);
+      setFields(overlay, { _material: new Material(hollowOut), _radius: 1, _feather: 0.5 });
+      node.active = false;
+      return overlay;
+    });
 
     const hud = box("gameUI", root, 2436, 1125);
     const top = 1125 / 2 - 80;
@@ -145,6 +153,12 @@ export const prefab = definePrefab({
       withOpacity(picture("star", holder, at(a.stars, "vorpa_star=star"), 72, 72));
     }
     const tipBtn = button("tipBtn", hud, at(a.buttons, "vorpa_button=btn_hint"), 180, 900, -300);
+    setFields(root.addComponent(TipHander), {
+      touchHanlerLogic: handler,
+      tipBtn: tipBtn.getComponent(Button),
+      tipHollowOutLogicA: overlayA,
+      tipHollowOutLogicB: overlayB,
+    });
     const badge = picture("tipCountBadge", tipBtn, at(a.badges, "vorpa_badge=badge_count"), 68, 68, 60, 60);
     text("tipLeftNumLabel", badge, "3", 40);
     picture("tipAdNode", tipBtn, at(a.badges, "vorpa_badge=badge_ad"), 96, 68, 50, 60).active = false;

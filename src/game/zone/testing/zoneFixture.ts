@@ -2,18 +2,38 @@
 // blocker, and a difference table taken in, on a fresh headless engine with a 2436 × 1125 view that
 // loads the generated bundles (npm run content).
 import { vi } from "vitest";
+import { effect as hollowOutAsset } from "../../../../assets/resources/res/effect/hollowout-circle.effect";
 import { EventDispatcher } from "../../../core/EventDispatcher";
 import { shippedBundles } from "../../../core/testing/coreRun";
-import { BlockInputEvents, Node, setFields, UITransform } from "../../../engine";
+import {
+  BlockInputEvents,
+  Button,
+  EffectAsset,
+  type EffectDefinition,
+  effectOfAsset,
+  Material,
+  Node,
+  Sprite,
+  setFields,
+  UIOpacity,
+  UITransform,
+  WHITE_FRAME,
+} from "../../../engine";
 import { FileBundleSource } from "../../../engine/assets/FileBundleSource";
 import { bootHeadlessScene } from "../../../engine/testing";
 import { launchSettings } from "../../../launchSettings";
 import { DifferenceChecker } from "../../level/DifferenceChecker";
 import type { DifferenceTable } from "../../level/DifferenceTable";
 import { LevelDataMgr } from "../../level/LevelDataMgr";
+import { HollowOut } from "../HollowOut";
 import type { Extent, PointXY } from "../pictureZoom";
+import { TipHander } from "../TipHander";
 import { TouchBlock, ZoneTouchBlocker } from "../TouchBlock";
 import { TouchAndMouseHandler } from "../TouchHandler";
+
+export const hollowOutEffect = effectOfAsset(
+  new EffectAsset("hollowout-circle", hollowOutAsset.build({}, "hollowout-circle") as EffectDefinition),
+);
 
 export type Box = [x: number, y: number, width: number, height: number];
 
@@ -74,8 +94,28 @@ export async function bootZone(options: ZoneOptions = {}) {
   blocker.active = false;
   const handler = zone.addComponent(TouchAndMouseHandler);
   setFields(handler, { imageA, imageB, ...options.handler });
+  // The spotlight overlays over the frames, above the pictures, and the hints that drive them.
+  const tips = sized("tipZone", null, 2 * frameX + frame.width, frame.height);
+  const [overlayA, overlayB] = [-frameX, frameX].map((x, i) => {
+    const node = sized(`tipHollowOut${"AB"[i]}`, tips, frame.width, frame.height, x);
+    node.addComponent(UIOpacity);
+    node.addComponent(Sprite).spriteFrame = WHITE_FRAME;
+    const overlay = node.addComponent(HollowOut);
+    setFields(overlay, { _material: new Material(hollowOutEffect) });
+    node.active = false;
+    return overlay as HollowOut;
+  });
+  const tipBtn = sized("tipBtn", tips, 100, 100, 0, -400).addComponent(Button);
+  const tipHander = zone.addComponent(TipHander);
+  setFields(tipHander, {
+    touchHanlerLogic: handler,
+    tipBtn,
+    tipHollowOutLogicA: overlayA,
+    tipHollowOutLogicB: overlayB,
+  });
   zone.setScale(options.zoneScale ?? 1, options.zoneScale ?? 1, 1);
   canvas.insertChild(zone, 0);
+  canvas.insertChild(tips, 1);
   const owner = new ZoneTouchBlocker(blocker, handler);
   TouchBlock.setOwner(owner);
   vi.spyOn(LevelDataMgr, "loadDifferences").mockImplementation(async (_level, endCall) => {
@@ -89,6 +129,10 @@ export async function bootZone(options: ZoneOptions = {}) {
   return {
     runner,
     handler,
+    tipHander,
+    tipBtn,
+    overlayA: overlayA as HollowOut,
+    overlayB: overlayB as HollowOut,
     blocker,
     owner,
     imageA: a,
@@ -104,6 +148,13 @@ export async function bootZone(options: ZoneOptions = {}) {
       return { x: l.x, y: l.y };
     },
     state: () => ({ a: [a.position.x, a.position.y, a.scale.x], b: [b.position.x, b.position.y, b.scale.x] }),
+    /** Runs `seconds` frame by frame, letting promise continuations run between frames as a browser does. */
+    async play(seconds: number) {
+      for (let t = 0; t < seconds - 1e-9; t += 1 / 60) {
+        runner.step();
+        for (let i = 0; i < 4; i++) await Promise.resolve();
+      }
+    },
     tap(p: PointXY, id = 0) {
       runner.input.touchStart([{ id, ...p }]);
       runner.step();
