@@ -297,4 +297,111 @@ describe("the twin pictures in the browser", () => {
     await page.evaluate(() => (window.harness.runWipe as () => Promise<boolean>)());
     expect(ownErrors(zone.consoleErrors)).toEqual([]);
   });
+
+  it("spotlight a hint's difference: the picture shows through the hole, dimmed around it, with a rising feather", async () => {
+    const viewport = { width: 844, height: 390 };
+    const zone = await openZone(viewport, 2, true);
+    const { page } = zone;
+    type Spot = { active: boolean; x: number; y: number; radius: number; feather: number; inTip: boolean };
+    const spot = async () =>
+      ((await page.evaluate(() => (window.harness.spotlight as () => Spot[])())) as Spot[])[0] as Spot;
+    await page.evaluate(() => (window.harness.hint as () => void)());
+    await page.waitForFunction(
+      () => {
+        const [a] = (window.harness.spotlight as () => Spot[])();
+        return a?.active && a.radius === 160;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    await nextDrawnFrame(page);
+    const hole = await spot();
+    expect(hole.inTip).toBe(true);
+    const lit = await readPixels(page);
+    await page.evaluate(() => (window.harness.showOverlays as (on: boolean) => void)(false));
+    await nextDrawnFrame(page);
+    const bare = await readPixels(page);
+    await page.evaluate(() => (window.harness.showOverlays as (on: boolean) => void)(true));
+    // Along eight rays from the hole's centre: the share of the picture's light the layer takes away.
+    const dimming: number[] = [];
+    const distances = [0, 40, 70, 90, 110, 130, 150, 170, 220, 300];
+    for (const d of distances) {
+      const points = Array.from({ length: 8 }, (_, k) => [
+        hole.x + d * Math.cos((k * Math.PI) / 4),
+        hole.y + d * Math.sin((k * Math.PI) / 4),
+      ]);
+      const ui = (await page.evaluate(
+        (list) =>
+          list.map(([x, y]) =>
+            (window.harness.overlayToUi as (x: number, y: number) => Point)(x as number, y as number),
+          ),
+        points,
+      )) as Point[];
+      let taken = 0;
+      for (const p of ui) {
+        const c = toCss(viewport, p.x, p.y);
+        const [r0, g0, b0] = bare.at(c.x, c.y);
+        const [r1, g1, b1] = lit.at(c.x, c.y);
+        taken += 1 - (r1 + g1 + b1 + 3) / (r0 + g0 + b0 + 3);
+      }
+      dimming.push(taken / 8);
+    }
+    // Clear inside r - f = 80, dimmed by about α² = 0.62 (towards a dark violet) from r = 160 on.
+    expect(dimming[0]).toBeLessThan(0.03);
+    expect(dimming[1]).toBeLessThan(0.03);
+    expect(dimming[2]).toBeLessThan(0.03);
+    expect(dimming.at(-1)).toBeGreaterThan(0.45);
+    for (let i = 1; i < dimming.length; i++)
+      expect(dimming[i] as number).toBeGreaterThanOrEqual((dimming[i - 1] as number) - 0.03);
+    expect(dimming[5] as number).toBeGreaterThan((dimming[3] as number) + 0.1);
+
+    // A tap outside the hole changes nothing: no find, no miss, the hint stays.
+    const before = await zone.state();
+    const outside = await page.evaluate(
+      ([x, y]) => (window.harness.overlayToUi as (x: number, y: number) => Point)(x as number, y as number),
+      [hole.x + 260, hole.y] as const,
+    );
+    await tapAt(zone, toCss(viewport, outside.x, outside.y), true);
+    await nextDrawnFrame(page);
+    expect(await zone.state()).toEqual(before);
+    expect((await spot()).inTip).toBe(true);
+    expect(await page.evaluate(() => (window.harness.marks as (s: Side) => string[])("A"))).toEqual([]);
+    expect(ownErrors(zone.consoleErrors)).toEqual([]);
+  });
+
+  it("draw a hole moved by its uniforms alone in the next frame", async () => {
+    const viewport = { width: 844, height: 390 };
+    const zone = await openZone(viewport, 1);
+    const { page } = zone;
+    await page.evaluate(() => {
+      (window.harness.showOverlays as (on: boolean) => void)(true);
+      (window.harness.moveHole as (x: number, y: number, r: number, f: number) => void)(-200, 0, 120, 20);
+    });
+    await nextDrawnFrame(page);
+    const brightness = async (x: number) => {
+      const p = await page.evaluate(
+        ([px]) => (window.harness.overlayToUi as (x: number, y: number) => Point)(px as number, 0),
+        [x] as const,
+      );
+      const c = toCss(viewport, p.x, p.y);
+      const [r, g, b] = (await readPixels(page)).at(c.x, c.y);
+      return r + g + b;
+    };
+    const litLeft = await brightness(-200);
+    const darkRight = await brightness(200);
+    const ring = await brightness(-110);
+    // Float and vector uniforms alike: the centre moves and the radius shrinks, nothing else changes.
+    await page.evaluate(() =>
+      (window.harness.moveHole as (x: number, y: number, r: number, f: number) => void)(200, 0, 120, 20),
+    );
+    await drawnFrames(page, 1);
+    expect(await brightness(200)).toBeGreaterThan(darkRight * 1.5);
+    expect(await brightness(-200)).toBeLessThan(litLeft / 1.5);
+    await page.evaluate(() =>
+      (window.harness.moveHole as (x: number, y: number, r: number, f: number) => void)(-200, 0, 40, 10),
+    );
+    await drawnFrames(page, 1);
+    expect(await brightness(-200)).toBeGreaterThan(litLeft / 1.2);
+    expect(await brightness(-110)).toBeLessThan(ring / 1.5);
+  });
 });

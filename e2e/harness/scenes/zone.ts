@@ -20,6 +20,7 @@ import { DifferenceChecker } from "../../../src/game/level/DifferenceChecker";
 import { LevelDataMgr } from "../../../src/game/level/LevelDataMgr";
 import { findFrame } from "../../../src/game/level/PictureFrames";
 import { ChangeLvSpt } from "../../../src/game/zone/ChangeLvSpt";
+import { TipHander } from "../../../src/game/zone/TipHander";
 import { TouchBlock, ZoneTouchBlocker } from "../../../src/game/zone/TouchBlock";
 import { TouchAndMouseHandler } from "../../../src/game/zone/TouchHandler";
 import { launchSettings } from "../../../src/launchSettings";
@@ -128,6 +129,33 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
   });
   harness.trace = () => trace.splice(0);
   harness.fixedSteps = steps;
+  const tips = zone.getComponent(TipHander) as TipHander;
+  harness.hint = () => {
+    if (UserDataMgr.getTipCount() < 1) UserDataMgr.setTipCount(3);
+    tips.onUseTipItem();
+  };
+  harness.spotlight = () =>
+    [tips.tipHollowOutLogicA, tips.tipHollowOutLogicB].map((o) => ({
+      active: o?.node.active ?? false,
+      x: o?.center.x,
+      y: o?.center.y,
+      radius: o?.radius,
+      feather: o?.feather,
+      inTip: tips.isInTipState(),
+    }));
+  const overlays = () => [tips.tipHollowOutLogicA, tips.tipHollowOutLogicB].filter((o) => o !== null);
+  harness.showOverlays = (on: boolean) => {
+    for (const o of overlays()) o.node.active = on;
+  };
+  harness.moveHole = (x: number, y: number, radius: number, feather: number) => {
+    for (const o of overlays()) o.circle({ x, y }, radius, feather);
+  };
+  /** UI location of a point of overlay A's space. */
+  harness.overlayToUi = (x: number, y: number) => {
+    const t = tips.tipHollowOutLogicA?.node.getComponent(UITransform) as UITransform;
+    const p = t.convertToWorldSpaceAR({ x, y });
+    return { x: p.x, y: p.y };
+  };
   harness.marks = (side: "A" | "B") => images[side].children.map((c) => c.name);
   harness.block = (on: boolean) =>
     on ? TouchBlock.owner()?.blockTouch() : TouchBlock.owner()?.unblockTouch();
