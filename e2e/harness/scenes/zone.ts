@@ -35,6 +35,27 @@ function levelAreas(): Promise<unknown> {
 }
 
 /**
+ * Times every engine frame (input, update, tweens, renderer sync and the draw call) once asked:
+ * `recordFrames(true)` starts afresh, `recordFrames(false)` stops and hands the milliseconds over.
+ */
+function recordFrameTimes(): (on: boolean) => number[] {
+  const times: number[] = [];
+  let recording = false;
+  const tick = director.tick.bind(director);
+  director.tick = (dt: number) => {
+    const start = performance.now();
+    const ran = tick(dt);
+    if (recording) times.push(performance.now() - start);
+    return ran;
+  };
+  return (on) => {
+    const taken = times.splice(0);
+    recording = on;
+    return on ? [] : taken;
+  };
+}
+
+/**
  * Takes over the frame loop so that, while `fixedSteps(true)`, every display frame advances the
  * engine by 1/60 s however slowly the page draws: a software renderer then shows every brief state.
  */
@@ -129,6 +150,7 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
   });
   harness.trace = () => trace.splice(0);
   harness.fixedSteps = steps;
+  harness.recordFrames = recordFrameTimes();
   const tips = zone.getComponent(TipHander) as TipHander;
   harness.hint = () => {
     if (UserDataMgr.getTipCount() < 1) UserDataMgr.setTipCount(3);
