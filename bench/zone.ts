@@ -2,10 +2,7 @@
 // while a real two-finger pinch zooms both pictures in and out, and while the zone stands idle.
 // Run by `npm run bench` (after the e2e build that bench/frame.ts makes).
 
-import type { AddressInfo } from "node:net";
-import { chromium } from "playwright-core";
-import { preview } from "vite";
-import { findChromium } from "../e2e/support/chromium";
+import { serveHarness } from "./servedHarness";
 
 const VIEWPORT = { width: 1218, height: 562 };
 const ROUNDS = Number(process.env.ZONE_BENCH_ROUNDS ?? 3);
@@ -17,20 +14,15 @@ const quantile = (values: number[], q: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] as number;
 };
 
-const server = await preview({
-  preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  logLevel: "warn",
-});
-const { port } = server.httpServer.address() as AddressInfo;
-const { executablePath, args } = await findChromium();
-const browser = await chromium.launch({ executablePath, args, headless: true });
+const served = await serveHarness();
+const { browser } = served;
 const pinch: number[] = [];
 const idle: number[] = [];
 try {
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/e2e/harness/index.html?scene=zone`);
+    await page.goto(served.sceneUrl("scene=zone"));
     await page.waitForSelector("#game[data-ready='true']");
     const record = (on: boolean) =>
       page.evaluate((o) => (window.harness.recordFrames as (on: boolean) => number[])(o), on);
@@ -61,8 +53,7 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await served.close();
 }
 
 const report = (name: string, times: number[]) =>

@@ -26,7 +26,7 @@ import { PicEffecthandler } from "../../../../src/game/zone/PicEffecthandler";
 import { ScaleNumberHandler } from "../../../../src/game/zone/ScaleNumberHandler";
 import { TipHander } from "../../../../src/game/zone/TipHander";
 import { TouchAndMouseHandler } from "../../../../src/game/zone/TouchHandler";
-import { box, button, picture, text, withOpacity } from "./zoneNodes";
+import { box, button, INK, picture, text, withOpacity } from "./zoneNodes";
 
 // The twin pictures: 824 × 1024 frames side by side, each exactly covered by its picture at scale 1,
 // the pair scaled to leave room for the HUD above and the columns at both sides of a 2000-wide safe area.
@@ -134,7 +134,7 @@ export const prefab = definePrefab({
       -560,
       top,
     );
-    text("levelLabel", levelPill, "Level 1", 48);
+    text("levelLabel", levelPill, "Level 1", 48, 0, 0, INK);
     const bar = picture("starBar", hud, at(a.stars, "vorpa_star=starbar_track"), 600, 60, 60, top);
     const fill = picture("progressSpt", bar, at(a.stars, "vorpa_star=starbar_fill"), 576, 36);
     const fillSprite = fill.getComponent(Sprite) as Sprite;
@@ -165,7 +165,7 @@ export const prefab = definePrefab({
     button("settingBtn", hud, at(a.buttons, "vorpa_button=btn_setting"), 140, 910, top - 10);
     const lives = picture("livesHolder", hud, at(a.badges, "vorpa_badge=lives_holder"), 240, 100, -880, top);
     picture("livesIcon", lives, at(a.badges, "vorpa_badge=lives"), 100, 92, -60, 0);
-    text("lifeNumLabel", lives, "4", 52, 40, 0);
+    text("lifeNumLabel", lives, "4", 52, 40, 0, INK);
     const scaleNumber = text("scaleNumber", hud, "x100%", 56, 0, 0);
     withOpacity(scaleNumber.node, 0).active = false;
     setFields(root.addComponent(ScaleNumberHandler), { scaleNumber });

@@ -34,14 +34,25 @@ export function picture(
   return node;
 }
 
-/** A label node under `parent` at (x, y). */
-export function text(name: string, parent: Node, value: string, size: number, x = 0, y = 0): Label {
+/** The dark brown of text on the light pills and badges. */
+export const INK = new Color(92, 52, 24, 255);
+
+/** A bold label node under `parent` at (x, y), white unless a colour is given. */
+export function text(
+  name: string,
+  parent: Node,
+  value: string,
+  size: number,
+  x = 0,
+  y = 0,
+  color = Color.white(),
+): Label {
   const node = box(name, parent, 10, 10, x, y);
   const label = node.addComponent(Label);
   label.string = value;
   label.fontSize = size;
   label.isBold = true;
-  label.color = new Color(255, 255, 255, 255);
+  label.color = color;
   return label;
 }
 
