@@ -322,8 +322,9 @@ describe("the twin pictures in the browser", () => {
     await nextDrawnFrame(page);
     const bare = await readPixels(page);
     await page.evaluate(() => (window.harness.showOverlays as (on: boolean) => void)(true));
-    // Along eight rays from the hole's centre: the share of the picture's light the layer takes away.
-    const dimming: number[] = [];
+    // Along eight rays from the hole's centre, the layer's alpha as the pixels show it: the lit pixel
+    // lies between the bare one and the layer's colour (16, 10, 40) by that alpha.
+    const alphas: number[] = [];
     const distances = [0, 40, 70, 90, 110, 130, 150, 170, 220, 300];
     for (const d of distances) {
       const points = Array.from({ length: 8 }, (_, k) => [
@@ -337,23 +338,23 @@ describe("the twin pictures in the browser", () => {
           ),
         points,
       )) as Point[];
-      let taken = 0;
+      const seen: number[] = [];
       for (const p of ui) {
         const c = toCss(viewport, p.x, p.y);
         const [r0, g0, b0] = bare.at(c.x, c.y);
         const [r1, g1, b1] = lit.at(c.x, c.y);
-        taken += 1 - (r1 + g1 + b1 + 3) / (r0 + g0 + b0 + 3);
+        const span = r0 + g0 + b0 - 66;
+        // Pixels about as dark as the layer tell nothing about its alpha.
+        if (span > 120) seen.push((r0 + g0 + b0 - (r1 + g1 + b1)) / span);
       }
-      dimming.push(taken / 8);
+      alphas.push(seen.reduce((a, b) => a + b, 0) / seen.length);
     }
-    // Clear inside r - f = 80, dimmed by about α² = 0.62 (towards a dark violet) from r = 160 on.
-    expect(dimming[0]).toBeLessThan(0.03);
-    expect(dimming[1]).toBeLessThan(0.03);
-    expect(dimming[2]).toBeLessThan(0.03);
-    expect(dimming.at(-1)).toBeGreaterThan(0.45);
-    for (let i = 1; i < dimming.length; i++)
-      expect(dimming[i] as number).toBeGreaterThanOrEqual((dimming[i - 1] as number) - 0.03);
-    expect(dimming[5] as number).toBeGreaterThan((dimming[3] as number) + 0.1);
+    // Clear inside r - f = 80, rising through the feather, α² = (200/255)² ≈ 0.62 from r = 160 on.
+    for (const a of alphas.slice(0, 3)) expect(a).toBeLessThan(0.03);
+    for (let i = 1; i <= 7; i++)
+      expect(alphas[i] as number).toBeGreaterThanOrEqual((alphas[i - 1] as number) - 0.03);
+    expect(alphas[5] as number).toBeGreaterThan((alphas[3] as number) + 0.1);
+    for (const a of alphas.slice(-3)) expect(Math.abs(a - (200 / 255) ** 2)).toBeLessThan(0.12);
 
     // A tap outside the hole changes nothing: no find, no miss, the hint stays.
     const before = await zone.state();
