@@ -14,7 +14,7 @@ import {
 } from "../../../../src/engine";
 import { GameGuidLogic } from "../../../../src/game/GameGuidLogic";
 import { FullSceneAdpter } from "../../../../src/ui/FullSceneAdpter";
-import { placedNode, spriteNode, withOpacity } from "./prefabKit";
+import { box, picture, withOpacity } from "./zoneNodes";
 
 const TEXT = "USE THE HINT BUTTON TO FIND DIFFERENCES";
 // Where the game zone shows the centres of the two pictures and the hint button, in the guide's space.
@@ -22,13 +22,13 @@ const PICTURE = { x: 391, y: -50 };
 const HINT_BUTTON = { x: 900, y: -300 };
 
 function fullScreen(name: string, parent: Node): Node {
-  const node = placedNode(name, parent);
+  const node = box(name, parent, 0, 0);
   node.addComponent(FullSceneAdpter);
   return node;
 }
 
 function skeletonNode(name: string, parent: Node, data: SkeletonData, x: number, y: number): Node {
-  const node = placedNode(name, parent, 0, 0, x, y);
+  const node = box(name, parent, 0, 0, x, y);
   node.addComponent(Skeleton).skeletonData = data;
   return node;
 }
@@ -47,7 +47,7 @@ export const prefab = definePrefab({
     hand: { path: "res/prefabs/guid/handNode", kind: "prefab" },
   },
   build: ({ common, panel, pinch, tap, hand }) => {
-    const root = placedNode("GuidNode", null);
+    const root = box("GuidNode", null, 0, 0);
     const logic = root.addComponent(GameGuidLogic);
 
     const blocker = fullScreen("blockTouchNode", root);
@@ -61,7 +61,7 @@ export const prefab = definePrefab({
     bgButton.clickEvents = [EventHandler.bind(root, GameGuidLogic, "onBgClick")];
     dim.active = false;
 
-    const handZone = withOpacity(placedNode("tipHandNodeZone", root));
+    const handZone = withOpacity(box("tipHandNodeZone", root, 0, 0));
     const handA = instantiate(hand);
     handA.name = "tipHandANode";
     const handB = instantiate(hand);
@@ -69,16 +69,13 @@ export const prefab = definePrefab({
     handZone.addChild(handA);
     handZone.addChild(handB);
 
-    const scaleZone = withOpacity(placedNode("tipScaleNodeZone", root));
+    const scaleZone = withOpacity(box("tipScaleNodeZone", root, 0, 0));
     skeletonNode("scaleTipA", scaleZone, pinch, -PICTURE.x, PICTURE.y);
     skeletonNode("scaleTipB", scaleZone, pinch, PICTURE.x, PICTURE.y);
 
-    const textZone = withOpacity(placedNode("tipTextZone", root));
-    spriteNode("textWell", textZone, panel.getSpriteFrame("vorpa_panel=text_well"), 1640, 190).setPosition(
-      0,
-      60,
-    );
-    const textNode = placedNode("tipText", textZone, 1400, 120, 0, 60);
+    const textZone = withOpacity(box("tipTextZone", root, 0, 0));
+    picture("textWell", textZone, panel.getSpriteFrame("vorpa_panel=text_well"), 1640, 190, 0, 60);
+    const textNode = box("tipText", textZone, 1400, 120, 0, 60);
     const label = textNode.addComponent(Label);
     label.string = TEXT;
     label.fontSize = 56;
@@ -87,7 +84,7 @@ export const prefab = definePrefab({
     // Mirrored, the hand comes from the lower left: the hint button sits near the screen's right edge.
     skeletonNode("spineHandNode", textZone, tap, HINT_BUTTON.x, HINT_BUTTON.y).setScale(-1, 1, 1);
 
-    const lifted = placedNode("tempParentNode", root);
+    const lifted = box("tempParentNode", root, 0, 0);
 
     setFields(logic, {
       blockTouchNode: blocker,

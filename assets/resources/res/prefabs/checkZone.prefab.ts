@@ -1,5 +1,5 @@
 import { Animation, definePrefab, ParticleSystem2D } from "../../../../src/engine";
-import { placedNode, spriteNode, withOpacity } from "./prefabKit";
+import { box, picture, withOpacity } from "./zoneNodes";
 
 /**
  * A marker of the found column: an empty slot that lights up with a check over a burst of glow and
@@ -14,22 +14,22 @@ export const prefab = definePrefab({
     burst: { path: "res/fx/markerBurst", kind: "particle" },
   },
   build: ({ art, collected, complete, burst }) => {
-    const root = withOpacity(placedNode("checkZone", null, 96, 96));
+    const root = withOpacity(box("checkZone", null, 96, 96));
     const animation = root.addComponent(Animation);
     animation.addClip(collected);
     animation.addClip(complete);
-    spriteNode("bgNode", root, art.getSpriteFrame("vorpa_marker=marker_bg"), 88, 88);
+    picture("bgNode", root, art.getSpriteFrame("vorpa_marker=marker_bg"), 88, 88);
     const glow = withOpacity(
-      spriteNode("newOut", root, art.getSpriteFrame("vorpa_marker=marker_new"), 120, 120),
+      picture("newOut", root, art.getSpriteFrame("vorpa_marker=marker_new"), 120, 120),
       0,
     );
     glow.active = false;
     const find = withOpacity(
-      spriteNode("findNode", root, art.getSpriteFrame("vorpa_marker=marker_find"), 88, 88),
+      picture("findNode", root, art.getSpriteFrame("vorpa_marker=marker_find"), 88, 88),
       0,
     );
     find.active = false;
-    const sparks = placedNode("arrivePar", root);
+    const sparks = box("arrivePar", root, 0, 0);
     const system = sparks.addComponent(ParticleSystem2D);
     system.config = burst;
     system.playOnLoad = false;

@@ -1,5 +1,5 @@
 import { Animation, definePrefab } from "../../../../../src/engine";
-import { placedNode, spriteNode, withOpacity } from "../prefabKit";
+import { box, picture, withOpacity } from "../zoneNodes";
 
 /**
  * A hand that taps its node's origin again and again with a ripple ("handTap", playing on load): the
@@ -11,11 +11,11 @@ export const prefab = definePrefab({
     tap: { path: "res/anim/handTap", kind: "animation" },
   },
   build: ({ art, tap }) => {
-    const root = withOpacity(placedNode("handNode", null));
+    const root = withOpacity(box("handNode", null, 0, 0));
     // Mirrored, the hand comes from the lower left: the hint button sits near the screen's right edge.
     root.setScale(-1, 1, 1);
-    withOpacity(spriteNode("ring", root, art.getSpriteFrame("vorpa_fx=touch_ring"), 140, 140), 0);
-    spriteNode("hand", root, art.getSpriteFrame("vorpa_fx=hand"), 170, 210).setPosition(78, -111);
+    withOpacity(picture("ring", root, art.getSpriteFrame("vorpa_fx=touch_ring"), 140, 140), 0);
+    picture("hand", root, art.getSpriteFrame("vorpa_fx=hand"), 170, 210).setPosition(78, -111);
     const animation = root.addComponent(Animation);
     animation.defaultClip = tap;
     animation.playOnLoad = true;
