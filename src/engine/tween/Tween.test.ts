@@ -93,10 +93,10 @@ describe("to and by", () => {
     const node = activeNode();
     node.setPosition(1, 2, 3);
     node.eulerAngles = v3(10, 0, 0);
-    tween(node).to(1, { x: 11 }).start();
     tween(node)
-      .to(1, { position: { y: 22 } })
+      .to(1, { position: { x: 11 } })
       .start();
+    tween(node).to(1, { y: 22 }).start();
     tween(node)
       .to(1, { eulerAngles: { y: 40 } })
       .start();
