@@ -1,5 +1,4 @@
-import { Vec3 } from "../math/Vec3";
-import { Node } from "../scene/Node";
+import { Node, type TransformPart } from "../scene/Node";
 import { UIOpacity } from "../scene/UIOpacity";
 import { copyField, fieldOf, putField } from "./fieldAccess";
 
@@ -22,78 +21,32 @@ export interface ChosenWriter {
   slots: Int32Array;
 }
 
-const NODE_NUMBERS = ["x", "y", "angle"] as const;
-const NODE_VECTORS = ["position", "scale", "eulerAngles"] as const;
+/** Node properties as parts of its transform: a number is one slot of a part. */
+const NODE_NUMBERS = new Map<string, { part: TransformPart; slot: number }>([
+  ["x", { part: 0, slot: 0 }],
+  ["y", { part: 0, slot: 1 }],
+  ["angle", { part: 2, slot: 2 }],
+]);
+const NODE_VECTORS = new Map<string, TransformPart>([
+  ["position", 0],
+  ["scale", 1],
+  ["eulerAngles", 2],
+]);
 const VECTOR_SLOTS = ["x", "y", "z"];
 
-class NodeNumberWriter implements TrackWriter {
+/** Straight into the node's transform storage. */
+class NodeWriter implements TrackWriter {
   constructor(
     private readonly node: Node,
-    private readonly property: (typeof NODE_NUMBERS)[number],
-  ) {}
-
-  write(values: Float64Array): void {
-    const value = values[0] as number;
-    const node = this.node;
-    switch (this.property) {
-      case "x":
-        node.x = value;
-        return;
-      case "y":
-        node.y = value;
-        return;
-      case "angle":
-        node.angle = value;
-    }
-  }
-
-  read(values: Float64Array): void {
-    const node = this.node;
-    switch (this.property) {
-      case "x":
-        values[0] = node.x;
-        return;
-      case "y":
-        values[0] = node.y;
-        return;
-      case "angle":
-        values[0] = node.angle;
-    }
-  }
-}
-
-class NodeVectorWriter implements TrackWriter {
-  private readonly value = new Vec3();
-
-  constructor(
-    private readonly node: Node,
-    private readonly property: (typeof NODE_VECTORS)[number],
+    private readonly part: TransformPart,
   ) {}
 
   write(values: Float64Array, mask: number): void {
-    const node = this.node;
-    const current = node[this.property];
-    const v = this.value;
-    v.x = mask & 1 ? (values[0] as number) : current.x;
-    v.y = mask & 2 ? (values[1] as number) : current.y;
-    v.z = mask & 4 ? (values[2] as number) : current.z;
-    switch (this.property) {
-      case "position":
-        node.position = v;
-        return;
-      case "scale":
-        node.scale = v;
-        return;
-      case "eulerAngles":
-        node.eulerAngles = v;
-    }
+    this.node.writeTransformFrom(this.part, values, mask);
   }
 
   read(values: Float64Array): void {
-    const current = this.node[this.property];
-    values[0] = current.x;
-    values[1] = current.y;
-    values[2] = current.z;
+    this.node.readTransformInto(this.part, values);
   }
 }
 
@@ -193,20 +146,17 @@ function slotsOf(fields: readonly string[], names: readonly string[]): Int32Arra
   return slots;
 }
 
-const includes = <T extends string>(list: readonly T[], key: string): key is T =>
-  (list as readonly string[]).includes(key);
-
 function engineWriter(target: object, key: string, fields: readonly string[] | null): ChosenWriter | null {
-  if (fields === null) {
-    const slots = new Int32Array(1);
-    if (target instanceof Node && includes(NODE_NUMBERS, key))
-      return { writer: new NodeNumberWriter(target, key), slots };
-    if (target instanceof UIOpacity && key === "opacity") return { writer: new OpacityWriter(target), slots };
-    return null;
+  if (target instanceof Node) {
+    const number = fields === null ? NODE_NUMBERS.get(key) : undefined;
+    if (number) return { writer: new NodeWriter(target, number.part), slots: Int32Array.of(number.slot) };
+    const part = fields === null ? undefined : NODE_VECTORS.get(key);
+    const slots = fields && part !== undefined ? slotsOf(fields, VECTOR_SLOTS) : null;
+    return slots && part !== undefined ? { writer: new NodeWriter(target, part), slots } : null;
   }
-  if (!(target instanceof Node) || !includes(NODE_VECTORS, key)) return null;
-  const slots = slotsOf(fields, VECTOR_SLOTS);
-  return slots ? { writer: new NodeVectorWriter(target, key), slots } : null;
+  if (fields === null && target instanceof UIOpacity && key === "opacity")
+    return { writer: new OpacityWriter(target), slots: new Int32Array(1) };
+  return null;
 }
 
 /** The writer of `key` on `target`: `fields` are a vector's tweened fields, null for a number. */
