@@ -5,13 +5,15 @@ import { fieldOf } from "./fieldAccess";
 import { chooseWriter, type TrackWriter } from "./TrackWriter";
 
 /**
- * A running step of a tween. `step(dt)` consumes frame time and returns the time left over once the
- * step is finished, or −1 while it still runs. Zero-time steps finish on their first step.
+ * A running step of a tween. `step(time)` consumes the frame time in `time[0]` and returns whether the
+ * step finished; a finished step leaves the time it did not use in `time[0]`. Zero-time steps finish
+ * on their first step. The time travels in a typed array: a number returned from or handed to a call
+ * the compiler does not inline is boxed.
  */
 export interface TweenAction {
   readonly duration: number;
   begin(): void;
-  step(dt: number): number;
+  step(time: Float64Array): boolean;
 }
 
 /** Whether the owning tween is still running; steps stop at once when a callback stopped it. */
@@ -78,13 +80,13 @@ export class IntervalAction implements TweenAction {
 
   begin(): void {
     this.elapsed = 0;
-    if (!this.tracks) this.tracks = Object.keys(this.props).map((key) => this.makeTrack(key));
+    if (!this.tracks) this.tracks = this.makeTracks();
     else for (let i = 0; i < this.tracks.length; i++) this.fillTrack(this.tracks[i] as Track);
     runCallback(this.hooks.onStart, undefined);
   }
 
-  step(dt: number): number {
-    this.elapsed += dt;
+  step(time: Float64Array): boolean {
+    this.elapsed += time[0] as number;
     const done = this.elapsed + TIME_EPSILON >= this.duration;
     const ratio = done ? 1 : this.elapsed / this.duration;
     const eased = done ? 1 : this.hooks.easing(ratio);
@@ -97,9 +99,15 @@ export class IntervalAction implements TweenAction {
       track.writer.write(values, track.mask);
     }
     runCallback(this.hooks.onUpdate, ratio);
-    if (!done || !this.alive()) return -1;
+    if (!done || !this.alive()) return false;
     runCallback(this.hooks.onComplete, undefined);
-    return Math.max(0, this.elapsed - this.duration);
+    time[0] = Math.max(0, this.elapsed - this.duration);
+    return true;
+  }
+
+  // Apart from `begin`: a closure there would make every call allocate a context for it.
+  private makeTracks(): Track[] {
+    return Object.keys(this.props).map((key) => this.makeTrack(key));
   }
 
   private makeTrack(key: string): Track {
@@ -154,9 +162,9 @@ export class CallAction implements TweenAction {
 
   begin(): void {}
 
-  step(dt: number): number {
+  step(): boolean {
     runCallback(this.callback, undefined);
-    return dt;
+    return true;
   }
 }
 
@@ -177,20 +185,18 @@ export class SequenceAction implements TweenAction {
     this.begun = false;
   }
 
-  step(dt: number): number {
-    let left = dt;
+  step(time: Float64Array): boolean {
     while (this.index < this.actions.length) {
       const action = this.actions[this.index] as TweenAction;
       if (!this.begun) {
         action.begin();
         this.begun = true;
       }
-      left = action.step(left);
-      if (left < 0 || !this.alive()) return -1;
+      if (!action.step(time) || !this.alive()) return false;
       this.index++;
       this.begun = false;
     }
-    return left;
+    return true;
   }
 }
 
@@ -212,17 +218,15 @@ export class RepeatAction implements TweenAction {
     this.inner.begin();
   }
 
-  step(dt: number): number {
-    if (this.count >= this.times) return dt;
-    let left = dt;
+  step(time: Float64Array): boolean {
+    if (this.count >= this.times) return true;
     for (;;) {
-      left = this.inner.step(left);
-      if (left < 0 || !this.alive()) return -1;
+      if (!this.inner.step(time) || !this.alive()) return false;
       this.count++;
-      if (this.count >= this.times) return left;
+      if (this.count >= this.times) return true;
       this.inner.begin();
       // A zero-time body repeated for ever runs once per frame instead of looping without end.
-      if (this.inner.duration === 0 && this.times === Number.POSITIVE_INFINITY) return -1;
+      if (this.inner.duration === 0 && this.times === Number.POSITIVE_INFINITY) return false;
     }
   }
 }
