@@ -1,6 +1,6 @@
 import { Node, type TransformPart } from "../scene/Node";
 import { UIOpacity } from "../scene/UIOpacity";
-import { copyField, fieldOf, putField } from "./fieldAccess";
+import { copyField, putField, readField } from "./fieldAccess";
 
 /**
  * Puts a track's interpolated values into its target; chosen once, when the track is made. A number
@@ -117,7 +117,7 @@ class VectorWriter implements TrackWriter {
   read(values: Float64Array): void {
     const current = this.target[this.key];
     const fields = this.fields;
-    for (let i = 0; i < fields.length; i++) values[i] = fieldOf(current, fields[i] as string);
+    for (let i = 0; i < fields.length; i++) readField(current, fields[i] as string, values, i);
   }
 }
 

@@ -4,8 +4,8 @@
 
 type Fields = Record<string, number>;
 
-/** A numeric field of a vector-like value, 0 where there is none. */
-export function fieldOf(value: unknown, field: string): number {
+/** `out[index]` = a numeric field of a vector-like value, 0 where there is none. */
+export function readField(value: unknown, field: string, out: Float64Array, index: number): void {
   const o = value as Partial<Fields>;
   let v: unknown;
   switch (field) {
@@ -39,7 +39,7 @@ export function fieldOf(value: unknown, field: string): number {
     default:
       v = o[field];
   }
-  return typeof v === "number" ? v : 0;
+  out[index] = typeof v === "number" ? v : 0;
 }
 
 /** `to[field] = values[index]`. */
@@ -78,38 +78,16 @@ export function putField(to: Fields, field: string, values: Float64Array, index:
   }
 }
 
-/** `to[field] = from[field]` (0 where `from` has none). */
+const scratch = new Float64Array(1);
+
+/** A numeric field of a vector-like value, 0 where there is none. */
+export function fieldOf(value: unknown, field: string): number {
+  readField(value, field, scratch, 0);
+  return scratch[0] as number;
+}
+
+/** `to[field] = from[field]` (0 where `from` has none), the number never leaving a typed array. */
 export function copyField(to: Fields, from: unknown, field: string): void {
-  const o = from as Partial<Fields>;
-  switch (field) {
-    case "x":
-      to.x = o.x ?? 0;
-      return;
-    case "y":
-      to.y = o.y ?? 0;
-      return;
-    case "z":
-      to.z = o.z ?? 0;
-      return;
-    case "r":
-      to.r = o.r ?? 0;
-      return;
-    case "g":
-      to.g = o.g ?? 0;
-      return;
-    case "b":
-      to.b = o.b ?? 0;
-      return;
-    case "a":
-      to.a = o.a ?? 0;
-      return;
-    case "width":
-      to.width = o.width ?? 0;
-      return;
-    case "height":
-      to.height = o.height ?? 0;
-      return;
-    default:
-      to[field] = fieldOf(from, field);
-  }
+  readField(from, field, scratch, 0);
+  putField(to, field, scratch, 0);
 }
