@@ -1,5 +1,5 @@
 // Runs every benchmark under bench/: the vitest benches, the steady-frame allocation probe, then the
-// browser frame bench and the game-zone bench.
+// browser frame bench and the game-zone benches.
 
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
@@ -25,4 +25,6 @@ if (alloc.status !== 0) process.exit(alloc.status ?? 1);
 const frame = spawnSync("node", ["--import", "tsx", "bench/frame.ts"], { stdio: "inherit" });
 if (frame.status !== 0) process.exit(frame.status ?? 1);
 const zone = spawnSync("node", ["--import", "tsx", "bench/zone.ts"], { stdio: "inherit" });
-process.exit(zone.status ?? 1);
+if (zone.status !== 0) process.exit(zone.status ?? 1);
+const zoneFrames = spawnSync("node", ["--import", "tsx", "bench/zoneFrameTime.ts"], { stdio: "inherit" });
+process.exit(zoneFrames.status ?? 1);

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+import { autoDetectRenderer, Container, extensions, type Renderer, RendererType } from "pixi.js";
 // Shader and uniform upload code without eval, so the page's security policy can forbid it.
 import "pixi.js/unsafe-eval";
 import type { Director } from "../director/Director";
@@ -10,6 +10,7 @@ import { registerBuiltInViews } from "./builtInViews";
 import { EffectShaders } from "./EffectShaders";
 import type { RenderContext } from "./RenderContext";
 import { SceneMirror } from "./SceneMirror";
+import { ScissorClipPipe } from "./ScissorClip";
 import { TextureCache } from "./TextureCache";
 
 export interface PixiRendererOptions {
@@ -41,12 +42,14 @@ export class PixiRenderer {
       textures: new TextureCache((message) => platform.console.error(message)),
       shaders: new EffectShaders(),
       textResolution: resolution,
+      scissorClips: renderer.type === RendererType.WEBGL,
     };
     this.mirror = new SceneMirror(this.world, this.context);
   }
 
   static async create(canvas: HTMLCanvasElement, options: PixiRendererOptions): Promise<PixiRenderer> {
     registerBuiltInViews();
+    extensions.add(ScissorClipPipe);
     const size = view.getFrameSize();
     const renderer = await autoDetectRenderer({
       canvas,

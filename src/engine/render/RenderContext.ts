@@ -7,4 +7,6 @@ export interface RenderContext {
   readonly shaders: EffectShaders;
   /** Device pixels per design unit, for crisp text. */
   readonly textResolution: number;
+  /** Whether masks may clip by the scissor test (a WebGL renderer). */
+  readonly scissorClips: boolean;
 }

@@ -16,7 +16,7 @@ import { registerView } from "./ViewRegistry";
 export function registerBuiltInViews(): void {
   registerView(Sprite, (sprite) => new SpriteView(sprite));
   registerView(Label, (label) => new LabelView(label));
-  registerView(Mask, (mask, _context, host) => new MaskView(mask, host));
+  registerView(Mask, (mask, context, host) => new MaskView(mask, host, context.scissorClips));
   registerView(Skeleton, (skeleton) => new SkeletonView(skeleton));
   registerView(ParticleSystem2D, (system) => new ParticleView(system));
   registerView(MotionStreak, (streak) => new MotionStreakView(streak));
