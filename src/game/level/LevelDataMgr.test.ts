@@ -66,6 +66,19 @@ describe("the Level key", () => {
     ]);
   });
 
+  it("serves the new group's pictures after a flip, from a preload or a load of either group", async () => {
+    const booted = asGroup(await bootLevels(levels("level_20", "level_B_20")), "A");
+    booted.LevelDataMgr.preloadLevelRes(20);
+    await settle();
+    booted.UserDataMgr.setGroup();
+    expect(await pictures(booted, 20)).toEqual({ calls: [[20, ["level_B_20_0"]]], result: ["level_B_20_0"] });
+    booted.LevelDataMgr.preloadLevelRes(20);
+    await settle();
+    booted.UserDataMgr.setGroup();
+    expect(await pictures(booted, 20)).toEqual({ calls: [[20, ["level_20_0"]]], result: ["level_20_0"] });
+    expect(requestsOf(booted, "level_20_0.atlas.json")).toHaveLength(1);
+  });
+
   it("reads the group at every call", async () => {
     const booted = asGroup(await bootLevels([]), "A");
     expect(booted.LevelDataMgr.getKey(3)).toBe("level_3");
