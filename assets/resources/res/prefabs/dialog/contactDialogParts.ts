@@ -29,7 +29,7 @@ export function buildContactDialog(
   fitted(inkLabel("address", root, copy.text, 48), width - 120, 80).node.setPosition(0, 30);
   const ok = framed("okBtn", buttons.getSpriteFrame("vorpa_button=btn_copy"), 480, 160, root);
   ok.setPosition(0, -150);
-  fitted(inkLabel("text", ok, copy.button, 52), 290, 100).node.setPosition(75, 0);
+  fitted(inkLabel("text", ok, copy.button, 46), 260, 90).node.setPosition(85, 0);
   clickTo(ok, root, "TipOpenPrivacyUrlDialog", "onCopyEvent");
   setFields(dialog, { text: copy.text });
   return root;

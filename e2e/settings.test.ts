@@ -1,0 +1,133 @@
+import type { BrowserContextOptions, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { PRIVACY_PAGE_URL, SUPPORT_EMAIL } from "../src/settings";
+import { openScene } from "./support/browser";
+import { toCss } from "./support/pixels";
+
+type Point = { x: number; y: number };
+type Audio = { music: string; played: string[] };
+
+const desktop: BrowserContextOptions = { viewport: { width: 1218, height: 562 } };
+const phone: BrowserContextOptions = {
+  viewport: { width: 844, height: 390 },
+  deviceScaleFactor: 3,
+  hasTouch: true,
+  isMobile: true,
+  permissions: ["clipboard-read", "clipboard-write"],
+};
+
+/** The settings harness with a way to press a node of an open dialog: by mouse, or by touch on a phone. */
+async function settingsPage(options: BrowserContextOptions) {
+  const opened = await openScene("settings", options);
+  const { page } = opened;
+  const viewport = options.viewport as { width: number; height: number };
+  const where = (path: string) =>
+    page.evaluate((p) => (window.harness.where as (p: string) => Point | null)(p), path);
+  const press = async (path: string) => {
+    await page.waitForFunction(
+      (p) => (window.harness.where as (p: string) => Point | null)(p) !== null,
+      path,
+    );
+    const at = toCss(viewport, ...(Object.values((await where(path)) as Point) as [number, number]));
+    if (options.hasTouch) await page.touchscreen.tap(at.x, at.y);
+    else await page.mouse.click(at.x, at.y);
+  };
+  const audio = () => page.evaluate(() => (window.harness.audio as () => Audio)());
+  const clicks = async () => (await audio()).played.filter((clip) => clip === "click").length;
+  const checked = (path: string) =>
+    page.evaluate((p) => (window.harness.checked as (p: string) => boolean | null)(p), path);
+  const openSettings = async () => {
+    await page.evaluate(() => (window.harness.openSettings as () => void)());
+    await page.waitForFunction(
+      () => (window.harness.where as (p: string) => Point | null)("SettingDialog") !== null,
+    );
+  };
+  const musicIs = (state: string) =>
+    page.waitForFunction((s) => (window.harness.audio as () => Audio)().music === s, state);
+  return { ...opened, press, audio, clicks, checked, openSettings, musicIs };
+}
+
+/** Waits until the engine has taken the input so far and drawn a frame after it. */
+async function nextDrawnFrame(page: Page): Promise<void> {
+  const drawn = await page.evaluate(() => (window.harness.drawnFrames as () => number)());
+  await page.waitForFunction((n) => (window.harness.drawnFrames as () => number)() > n + 1, drawn);
+}
+
+describe("the settings dialog in the browser", () => {
+  it("stops the music and starts it again, silences effects, and keeps both switches across a reload", async () => {
+    const s = await settingsPage(desktop);
+    await s.musicIs("playing");
+    await s.openSettings();
+    expect([
+      await s.checked("SettingDialog/toggleMusic"),
+      await s.checked("SettingDialog/toggleSound"),
+    ]).toEqual([true, true]);
+
+    await s.press("SettingDialog/toggleMusic");
+    await s.musicIs("paused");
+    await s.press("SettingDialog/toggleMusic");
+    await s.musicIs("playing");
+    expect(await s.clicks()).toBe(2);
+
+    // Off: its own click still sounds; then nothing does.
+    await s.press("SettingDialog/toggleSound");
+    await s.page.waitForFunction(
+      () => (window.harness.checked as (p: string) => boolean)("SettingDialog/toggleSound") === false,
+    );
+    expect(await s.clicks()).toBe(3);
+    await s.press("SettingDialog/toggleMusic");
+    await s.musicIs("paused");
+    await s.press("SettingDialog/closePage");
+    await s.page.waitForFunction(
+      () => (window.harness.where as (p: string) => Point | null)("SettingDialog") === null,
+    );
+    await nextDrawnFrame(s.page);
+    expect(await s.clicks()).toBe(3);
+
+    await s.page.reload();
+    await s.page.waitForSelector("#game[data-ready='true']");
+    await nextDrawnFrame(s.page);
+    expect((await s.audio()).music).toBe("none");
+    await s.openSettings();
+    expect([
+      await s.checked("SettingDialog/toggleMusic"),
+      await s.checked("SettingDialog/toggleSound"),
+    ]).toEqual([false, false]);
+    // A run started with music off starts it when it is switched on.
+    await s.press("SettingDialog/toggleMusic");
+    await s.musicIs("playing");
+    await s.press("SettingDialog/toggleSound");
+    await s.page.waitForFunction(
+      () => (window.harness.checked as (p: string) => boolean)("SettingDialog/toggleSound") === true,
+    );
+    expect(await s.clicks()).toBe(0);
+    await s.press("SettingDialog/toggleSound");
+    await s.page.waitForFunction(
+      () => (window.harness.checked as (p: string) => boolean)("SettingDialog/toggleSound") === false,
+    );
+    expect(await s.clicks()).toBe(1);
+    expect(s.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    ["btnFeedback", "TipSendEmail", SUPPORT_EMAIL],
+    ["btnPrivacy", "TipOpenPrivacyUrlDialog", PRIVACY_PAGE_URL],
+  ])(
+    "on a phone, %s opens %s, whose button puts the address on the clipboard and closes it",
+    async (button, contact, text) => {
+      const s = await settingsPage(phone);
+      await s.openSettings();
+      await s.press(`SettingDialog/${button}`);
+      await s.press(`${contact}/okBtn`);
+      await s.page.waitForFunction(
+        (c) => (window.harness.where as (p: string) => Point | null)(c) === null,
+        contact,
+      );
+      expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+      expect(
+        await s.page.evaluate(() => (window.harness.where as (p: string) => Point | null)("SettingDialog")),
+      ).not.toBeNull();
+      expect(s.consoleErrors).toEqual([]);
+    },
+  );
+});
