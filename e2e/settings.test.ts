@@ -23,28 +23,41 @@ async function settingsPage(options: BrowserContextOptions) {
   const viewport = options.viewport as { width: number; height: number };
   const where = (path: string) =>
     page.evaluate((p) => (window.harness.where as (p: string) => Point | null)(p), path);
-  const press = async (path: string) => {
-    await page.waitForFunction(
-      (p) => (window.harness.where as (p: string) => Point | null)(p) !== null,
-      path,
+  /** Waits until the node at `path` is on screen (or gone). */
+  const shown = (path: string, on = true) =>
+    page.waitForFunction(
+      ([p, want]) => ((window.harness.where as (p: string) => Point | null)(p as string) !== null) === want,
+      [path, on] as const,
     );
+  const press = async (path: string) => {
+    await shown(path);
     const at = toCss(viewport, ...(Object.values((await where(path)) as Point) as [number, number]));
     if (options.hasTouch) await page.touchscreen.tap(at.x, at.y);
     else await page.mouse.click(at.x, at.y);
   };
   const audio = () => page.evaluate(() => (window.harness.audio as () => Audio)());
   const clicks = async () => (await audio()).played.filter((clip) => clip === "click").length;
-  const checked = (path: string) =>
-    page.evaluate((p) => (window.harness.checked as (p: string) => boolean | null)(p), path);
+  const checked = (name: string) =>
+    page.evaluate(
+      (p) => (window.harness.checked as (p: string) => boolean | null)(p),
+      `SettingDialog/${name}`,
+    );
+  const switches = async () => [await checked("toggleMusic"), await checked("toggleSound")];
+  /** Presses a switch and waits until it shows the state `to`. */
+  const flip = async (name: string, to: boolean) => {
+    await press(`SettingDialog/${name}`);
+    await page.waitForFunction(
+      ([p, want]) => (window.harness.checked as (p: string) => boolean)(p as string) === want,
+      [`SettingDialog/${name}`, to] as const,
+    );
+  };
   const openSettings = async () => {
     await page.evaluate(() => (window.harness.openSettings as () => void)());
-    await page.waitForFunction(
-      () => (window.harness.where as (p: string) => Point | null)("SettingDialog") !== null,
-    );
+    await shown("SettingDialog");
   };
   const musicIs = (state: string) =>
     page.waitForFunction((s) => (window.harness.audio as () => Audio)().music === s, state);
-  return { ...opened, press, audio, clicks, checked, openSettings, musicIs };
+  return { ...opened, press, shown, audio, clicks, switches, flip, openSettings, musicIs };
 }
 
 /** Waits until the engine has taken the input so far and drawn a frame after it. */
@@ -58,29 +71,21 @@ describe("the settings dialog in the browser", () => {
     const s = await settingsPage(desktop);
     await s.musicIs("playing");
     await s.openSettings();
-    expect([
-      await s.checked("SettingDialog/toggleMusic"),
-      await s.checked("SettingDialog/toggleSound"),
-    ]).toEqual([true, true]);
+    expect(await s.switches()).toEqual([true, true]);
 
-    await s.press("SettingDialog/toggleMusic");
+    await s.flip("toggleMusic", false);
     await s.musicIs("paused");
-    await s.press("SettingDialog/toggleMusic");
+    await s.flip("toggleMusic", true);
     await s.musicIs("playing");
     expect(await s.clicks()).toBe(2);
 
     // Off: its own click still sounds; then nothing does.
-    await s.press("SettingDialog/toggleSound");
-    await s.page.waitForFunction(
-      () => (window.harness.checked as (p: string) => boolean)("SettingDialog/toggleSound") === false,
-    );
+    await s.flip("toggleSound", false);
     expect(await s.clicks()).toBe(3);
-    await s.press("SettingDialog/toggleMusic");
+    await s.flip("toggleMusic", false);
     await s.musicIs("paused");
     await s.press("SettingDialog/closePage");
-    await s.page.waitForFunction(
-      () => (window.harness.where as (p: string) => Point | null)("SettingDialog") === null,
-    );
+    await s.shown("SettingDialog", false);
     await nextDrawnFrame(s.page);
     expect(await s.clicks()).toBe(3);
 
@@ -89,22 +94,13 @@ describe("the settings dialog in the browser", () => {
     await nextDrawnFrame(s.page);
     expect((await s.audio()).music).toBe("none");
     await s.openSettings();
-    expect([
-      await s.checked("SettingDialog/toggleMusic"),
-      await s.checked("SettingDialog/toggleSound"),
-    ]).toEqual([false, false]);
+    expect(await s.switches()).toEqual([false, false]);
     // A run started with music off starts it when it is switched on.
-    await s.press("SettingDialog/toggleMusic");
+    await s.flip("toggleMusic", true);
     await s.musicIs("playing");
-    await s.press("SettingDialog/toggleSound");
-    await s.page.waitForFunction(
-      () => (window.harness.checked as (p: string) => boolean)("SettingDialog/toggleSound") === true,
-    );
+    await s.flip("toggleSound", true);
     expect(await s.clicks()).toBe(0);
-    await s.press("SettingDialog/toggleSound");
-    await s.page.waitForFunction(
-      () => (window.harness.checked as (p: string) => boolean)("SettingDialog/toggleSound") === false,
-    );
+    await s.flip("toggleSound", false);
     expect(await s.clicks()).toBe(1);
     expect(s.consoleErrors).toEqual([]);
   });
@@ -119,14 +115,9 @@ describe("the settings dialog in the browser", () => {
       await s.openSettings();
       await s.press(`SettingDialog/${button}`);
       await s.press(`${contact}/okBtn`);
-      await s.page.waitForFunction(
-        (c) => (window.harness.where as (p: string) => Point | null)(c) === null,
-        contact,
-      );
+      await s.shown(contact, false);
       expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe(text);
-      expect(
-        await s.page.evaluate(() => (window.harness.where as (p: string) => Point | null)("SettingDialog")),
-      ).not.toBeNull();
+      await s.shown("SettingDialog");
       expect(s.consoleErrors).toEqual([]);
     },
   );

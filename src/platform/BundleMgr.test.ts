@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { strToU8, zipSync } from "fflate";
 import { afterEach, describe, expect, it } from "vitest";
@@ -42,6 +42,12 @@ function setUp(run: Run, { init = true, baseVersion = "1.0.3" } = {}) {
 
 const url = (name: string, hot: number, bundle: number, folder = "android") =>
   `${BUNDLE_SERVER_ORIGIN}/${folder}/hot${hot}/png-0.5/bundle${bundle}/${name}.zip`;
+
+/** A bundle folder in the store holding only its profile. */
+function unpacked(store: string, name: string, profileText: string): void {
+  mkdirSync(join(store, name), { recursive: true });
+  writeFileSync(join(store, name, "profile.json"), profileText);
+}
 
 const profile = (hotVersion: number, bundleVersion: number, extra: object = {}) =>
   strToU8(JSON.stringify({ hotVersion, bundleVersion, ...extra }));
@@ -137,42 +143,23 @@ describe("init", () => {
 });
 
 describe("version records and the remote test", () => {
+  const fresh = { hotVersion: 0, bundleVersion: 1, picScale: 0.5, picFormat: "png" };
+  const fromFile = { ...fresh, hotVersion: 3, bundleVersion: 2 };
   it.each([
-    {
-      name: "hotupdate",
-      base: "1.0.7",
-      want: { hotVersion: "7", bundleVersion: 1, picScale: 0.5, picFormat: "png" },
-    },
-    {
-      name: "level_7",
-      base: "1.0.3",
-      want: { hotVersion: 0, bundleVersion: 1, picScale: 0.5, picFormat: "png" },
-    },
-    {
-      name: "level_7",
-      file: '{"hotVersion":3,"bundleVersion":2}',
-      want: { hotVersion: 3, bundleVersion: 2, picScale: 0.5, picFormat: "png" },
-    },
+    { name: "hotupdate", base: "1.0.7", want: { ...fresh, hotVersion: "7" } },
+    { name: "level_7", base: "1.0.3", want: fresh },
+    { name: "level_7", file: '{"hotVersion":3,"bundleVersion":2}', want: fromFile },
     {
       name: "level_7",
       file: '{"hotVersion":3,"bundleVersion":2,"picScale":1,"picFormat":"webp"}',
-      want: { hotVersion: 3, bundleVersion: 2, picScale: 1, picFormat: "webp" },
+      want: { ...fromFile, picScale: 1, picFormat: "webp" },
     },
-    {
-      name: "level_7",
-      file: "{not json",
-      want: { hotVersion: 0, bundleVersion: 1, picScale: 0.5, picFormat: "png" },
-    },
-    {
-      name: "level_7",
-      file: "null",
-      want: { hotVersion: 0, bundleVersion: 1, picScale: 0.5, picFormat: "png" },
-    },
+    { name: "level_7", file: "{not json", want: fresh },
+    { name: "level_7", file: "null", want: fresh },
   ])("local record of $name from profile $file", ({ name, base, file, want }) => {
-    const { mgr, host, store } = setUp("android", { baseVersion: base });
+    const { mgr, store } = setUp("android", { baseVersion: base });
     if (file !== undefined) {
-      host.files.createDirectory(join(store, name));
-      writeFileSync(join(store, name, "profile.json"), file);
+      unpacked(store, name, file);
     }
     expect(mgr.getBundleVersionLocal(name)).toEqual({ bundleName: name, ...want });
     expect(mgr._bundleVersionMapLocal.get(name)).toEqual({ bundleName: name, ...want });
@@ -229,11 +216,10 @@ describe("version records and the remote test", () => {
   it.each(readyCases)(
     "level_7 with $case: ready $ready, remote $isRemote",
     ({ remote: entry, file, scale, ready, isRemote }) => {
-      const { mgr, host, store } = setUp("android");
+      const { mgr, store } = setUp("android");
       if (entry) mgr.initBundleVersionRemote({ level_7: entry });
       if (file) {
-        host.files.createDirectory(join(store, "level_7"));
-        writeFileSync(join(store, "level_7", "profile.json"), JSON.stringify(file));
+        unpacked(store, "level_7", JSON.stringify(file));
       }
       if (scale) mgr.picScale = scale;
       expect(mgr.isBundleReady("level_7")).toBe(ready);
@@ -429,8 +415,7 @@ describe("archives refused before unpacking", () => {
     ({ zip, name = "level_7", sha256 }) => {
       const { mgr, host, events, runner, store } = setUp("android");
       mgr.initBundleVersionRemote({ [name]: remote(3, 1) });
-      host.files.createDirectory(join(store, name));
-      writeFileSync(join(store, name, "profile.json"), '{"hotVersion":3,"bundleVersion":1}');
+      unpacked(store, name, '{"hotVersion":3,"bundleVersion":1}');
       const before = host.listAll();
       mgr.initBundleVersionRemote({ [name]: remote(3, 2, { sha256 }) });
       host.serve(url(name, 3, 2), zip);

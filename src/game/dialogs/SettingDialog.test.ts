@@ -7,9 +7,7 @@ import type { HeadlessOptions } from "../../engine/testing";
 import { PRIVACY_PAGE_URL, SUPPORT_EMAIL } from "../../settings";
 
 const haveBundles = existsSync(`${bundlesDir}/resources/manifest.json`);
-const FRAME = 1 / 60;
 const part = (root: Node, name: string) => root.getChildByName(name) as Node;
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 const Prefabs = ["SettingDialog", "TipSendEmail", "TipOpenPrivacyUrlDialog"].map(
   (n) => `res/prefabs/dialog/${n}`,
@@ -43,26 +41,16 @@ async function settingsWorld(options: HeadlessOptions = {}, stored: Record<strin
   for (const name of ["MUSCI_STATE", "SOUND_STATE", "GAME_START"]) {
     EventDispatcher.Instance.addObserver(name, events, (...args: unknown[]) => events.push([name, args]));
   }
-  const dialogParent = world.canvas.getChildByName("DialogParent") as Node;
-  const dialog = (name: string) =>
-    dialogParent.children.map((c) => c.getChildByName(name)).find((n) => n?.isValid);
-  const run = async (seconds: number) => {
-    for (let t = 0; t < seconds - 1e-9; t += FRAME) {
-      world.runner.step(FRAME);
-      await settle();
-    }
-  };
   const open = async () => {
     DialogMgr.showDialogWithArgs({ prefabPath: "res/prefabs/dialog/", prefabName: "SettingDialog" });
-    await until(() => dialog("SettingDialog") !== undefined, "the settings dialog");
-    await run(0.4);
-    return dialog("SettingDialog") as Node;
+    await until(() => world.dialog("SettingDialog") !== undefined, "the settings dialog");
+    await world.run(0.4);
+    return world.dialog("SettingDialog") as Node;
   };
-  const tapOn = (node: Node) => world.tap(node.worldPosition.x, node.worldPosition.y);
   const toggle = (root: Node, name: string) => part(root, name).getComponent("Toggle") as Toggle;
   return {
     ...world,
-    ...{ open, run, tapOn, toggle, dialog, until, switches, clicks, copies, events },
+    ...{ open, toggle, until, switches, clicks, copies, events },
     ...{ isBackFromAd, UserDataMgr, BundleMgr },
   };
 }
