@@ -349,6 +349,18 @@ describe("downloads", () => {
     expect(events.map(([name]) => name)).toEqual([BundleEvents.progress, BundleEvents.success]);
   });
 
+  it("fails and lets go of the bundle when a retry finds its address gone", () => {
+    const { mgr, host, events } = setUp("android");
+    mgr.initBundleVersionRemote({ level_7: remote(3, 2) });
+    host.serve(url("level_7", 3, 2), { errorCode: 7, errorStr: "timeout" });
+    mgr.downloadBundle("level_7");
+    mgr.initBundleVersionRemote({ level_7: remote(3, 1) });
+    host.settle();
+    expect(host.requests).toHaveLength(1);
+    expect(events).toEqual([[BundleEvents.fail, { bundleName: "level_7" }]]);
+    expect(mgr.isInDownloading("level_7")).toBe(false);
+  });
+
   it("warns about a second download while the first is under way and asks the server once", () => {
     const { mgr, host, events, runner } = setUp("android");
     mgr.initBundleVersionRemote({ level_7: remote(3, 2) });

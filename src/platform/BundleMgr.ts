@@ -353,6 +353,8 @@ export class BundleMgr {
     this._removeLeftovers(bundleName);
     const url = this.getBundleDownloadURL(bundleName);
     if (!url) {
+      // A retry whose record lost its address must not hold the bundle as downloading.
+      this._downloadingMap.delete(bundleName);
       log.warn(`downloadBundle ${bundleName} is not remote bundle`);
       sendEvent(BundleEvents.fail, { bundleName });
       return;

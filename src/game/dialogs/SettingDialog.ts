@@ -13,6 +13,7 @@ import { ClientMgr } from "../../platform/ClientMgr";
 import { PRIVACY_PAGE_URL, SUPPORT_EMAIL } from "../../settings";
 import { BaseDialog } from "../../ui/BaseDialog";
 import { DialogMgr } from "../../ui/DialogMgr";
+import type { DialogShowArgs } from "../../ui/DialogShowArgs";
 
 const DIALOG_FOLDER = "res/prefabs/dialog/";
 
@@ -27,7 +28,7 @@ export class SettingDialog extends BaseDialog {
   toggleMusic: Toggle | null = null;
   toggleSound: Toggle | null = null;
 
-  override initDialog(args: Parameters<BaseDialog["initDialog"]>[0]): void {
+  override initDialog(args: DialogShowArgs): void {
     super.initDialog(args);
     if (this.toggleMusic) this.toggleMusic.isChecked = isSwitchOn(LocalStorageKeyMap.music_enable);
     if (this.toggleSound) this.toggleSound.isChecked = isSwitchOn(LocalStorageKeyMap.sound_enable);
