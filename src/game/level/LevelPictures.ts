@@ -1,7 +1,14 @@
 import { errorMessage } from "../../core/errorText";
 import { ResManager } from "../../core/ResManager";
 import { AssetKind } from "../../engine";
-import { clampLevel, getBundleName, getImageCfgPath, getKey, MAX_LEVEL } from "./levelKey";
+import {
+  clampLevel,
+  getBundleName,
+  getBundleNamesOfBothGroups,
+  getImageCfgPath,
+  getKey,
+  MAX_LEVEL,
+} from "./levelKey";
 import { cfgLogger, loadLevelAsset } from "./loadLevelAsset";
 import type { PicturePage } from "./PictureFrames";
 import { atlasPathsOf } from "./PictureList";
@@ -92,13 +99,16 @@ export function preloadLevelRes(level: number): void {
 }
 
 /**
- * Frees the level's atlases and forgets its picture state; callers still waiting on its preload get
+ * Frees the level's atlases, of either group, and forgets its picture state; callers still waiting on its preload get
  * null, and a load still in flight frees what it brings when it lands. The last level's atlases serve
  * every level above it too, so they stay.
  */
 export function releaseLevelRes(level: number): void {
   if (level >= MAX_LEVEL) return;
-  const bundle = getBundleName(level);
+  for (const bundle of getBundleNamesOfBothGroups(level)) releaseBundlePictures(bundle);
+}
+
+function releaseBundlePictures(bundle: string): void {
   _releases.set(bundle, releasesOf(bundle) + 1);
   const held = new Set([...(_loadedPic.get(bundle) ?? []), ...(_levelPics.get(bundle) ?? [])]);
   _loadedPic.delete(bundle);
