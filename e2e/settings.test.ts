@@ -3,18 +3,10 @@ import { describe, expect, it } from "vitest";
 import { PRIVACY_PAGE_URL, SUPPORT_EMAIL } from "../src/settings";
 import { openScene } from "./support/browser";
 import { toCss } from "./support/pixels";
+import { PLAY_SIZES, shotName } from "./support/playSizes";
 
 type Point = { x: number; y: number };
 type Audio = { music: string; played: string[] };
-
-const desktop: BrowserContextOptions = { viewport: { width: 1218, height: 562 } };
-const phone: BrowserContextOptions = {
-  viewport: { width: 844, height: 390 },
-  deviceScaleFactor: 3,
-  hasTouch: true,
-  isMobile: true,
-  permissions: ["clipboard-read", "clipboard-write"],
-};
 
 /** The settings harness with a way to press a node of an open dialog: by mouse, or by touch on a phone. */
 async function settingsPage(options: BrowserContextOptions) {
@@ -66,9 +58,11 @@ async function nextDrawnFrame(page: Page): Promise<void> {
   await page.waitForFunction((n) => (window.harness.drawnFrames as () => number)() > n + 1, drawn);
 }
 
-describe("the settings dialog in the browser", () => {
+describe.each(PLAY_SIZES)("the settings dialog on %s", (name, size) => {
+  const options = { ...size, permissions: ["clipboard-read", "clipboard-write"] };
+
   it("stops the music and starts it again, silences effects, and keeps both switches across a reload", async () => {
-    const s = await settingsPage(desktop);
+    const s = await settingsPage(options);
     await s.musicIs("playing");
     await s.openSettings();
     expect(await s.switches()).toEqual([true, true]);
@@ -84,6 +78,7 @@ describe("the settings dialog in the browser", () => {
     expect(await s.clicks()).toBe(3);
     await s.flip("toggleMusic", false);
     await s.musicIs("paused");
+    await s.page.screenshot({ path: shotName("settings", name, "switched-off") });
     await s.press("SettingDialog/closePage");
     await s.shown("SettingDialog", false);
     await nextDrawnFrame(s.page);
@@ -105,20 +100,21 @@ describe("the settings dialog in the browser", () => {
     expect(s.consoleErrors).toEqual([]);
   });
 
-  it.each([
-    ["btnFeedback", "TipSendEmail", SUPPORT_EMAIL],
-    ["btnPrivacy", "TipOpenPrivacyUrlDialog", PRIVACY_PAGE_URL],
-  ])(
-    "on a phone, %s opens %s, whose button puts the address on the clipboard and closes it",
-    async (button, contact, text) => {
-      const s = await settingsPage(phone);
-      await s.openSettings();
+  it("opens a contact dialog from support and from privacy, whose button puts the address on the clipboard", async () => {
+    const s = await settingsPage(options);
+    await s.openSettings();
+    for (const [button, contact, text] of [
+      ["btnFeedback", "TipSendEmail", SUPPORT_EMAIL],
+      ["btnPrivacy", "TipOpenPrivacyUrlDialog", PRIVACY_PAGE_URL],
+    ]) {
       await s.press(`SettingDialog/${button}`);
+      await s.shown(`${contact}/okBtn`);
+      await s.page.screenshot({ path: shotName("settings", name, contact) });
       await s.press(`${contact}/okBtn`);
       await s.shown(contact, false);
       expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe(text);
       await s.shown("SettingDialog");
-      expect(s.consoleErrors).toEqual([]);
-    },
-  );
+    }
+    expect(s.consoleErrors).toEqual([]);
+  });
 });
