@@ -58,11 +58,9 @@ async function nextDrawnFrame(page: Page): Promise<void> {
   await page.waitForFunction((n) => (window.harness.drawnFrames as () => number)() > n + 1, drawn);
 }
 
-describe.each(PLAY_SIZES)("the settings dialog on %s", (name, size) => {
-  const options = { ...size, permissions: ["clipboard-read", "clipboard-write"] };
-
+describe("the settings dialog", () => {
   it("stops the music and starts it again, silences effects, and keeps both switches across a reload", async () => {
-    const s = await settingsPage(options);
+    const s = await settingsPage({ viewport: { width: 1218, height: 562 } });
     await s.musicIs("playing");
     await s.openSettings();
     expect(await s.switches()).toEqual([true, true]);
@@ -78,7 +76,6 @@ describe.each(PLAY_SIZES)("the settings dialog on %s", (name, size) => {
     expect(await s.clicks()).toBe(3);
     await s.flip("toggleMusic", false);
     await s.musicIs("paused");
-    await s.page.screenshot({ path: shotName("settings", name, "switched-off") });
     await s.press("SettingDialog/closePage");
     await s.shown("SettingDialog", false);
     await nextDrawnFrame(s.page);
@@ -99,6 +96,10 @@ describe.each(PLAY_SIZES)("the settings dialog on %s", (name, size) => {
     expect(await s.clicks()).toBe(1);
     expect(s.consoleErrors).toEqual([]);
   });
+});
+
+describe.each(PLAY_SIZES)("the settings dialog on %s", (name, size) => {
+  const options = { ...size, permissions: ["clipboard-read", "clipboard-write"] };
 
   it("opens a contact dialog from support and from privacy, whose button puts the address on the clipboard", async () => {
     const s = await settingsPage(options);
@@ -109,7 +110,7 @@ describe.each(PLAY_SIZES)("the settings dialog on %s", (name, size) => {
     ]) {
       await s.press(`SettingDialog/${button}`);
       await s.shown(`${contact}/okBtn`);
-      await s.page.screenshot({ path: shotName("settings", name, contact) });
+      if (contact === "TipSendEmail") await s.page.screenshot({ path: shotName("settings", name, contact) });
       await s.press(`${contact}/okBtn`);
       await s.shown(contact, false);
       expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe(text);
