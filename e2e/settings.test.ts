@@ -15,12 +15,12 @@ async function settingsPage(options: BrowserContextOptions) {
   const viewport = options.viewport as { width: number; height: number };
   const where = (path: string) =>
     page.evaluate((p) => (window.harness.where as (p: string) => Point | null)(p), path);
-  /** Waits until the node at `path` is on screen (or gone). */
-  const shown = (path: string, on = true) =>
-    page.waitForFunction(
-      ([p, want]) => ((window.harness.where as (p: string) => Point | null)(p as string) !== null) === want,
-      [path, on] as const,
-    );
+  /** Waits until the node at `path` is on screen. */
+  const shown = (path: string) =>
+    page.waitForFunction((p) => (window.harness.where as (p: string) => Point | null)(p) !== null, path);
+  /** Waits until the dialog has closed and its container, dim background and all, is gone. */
+  const gone = (dialog: string) =>
+    page.waitForFunction((n) => !(window.harness.present as (n: string) => boolean)(n), dialog);
   const press = async (path: string) => {
     await shown(path);
     const at = toCss(viewport, ...(Object.values((await where(path)) as Point) as [number, number]));
@@ -49,7 +49,7 @@ async function settingsPage(options: BrowserContextOptions) {
   };
   const musicIs = (state: string) =>
     page.waitForFunction((s) => (window.harness.audio as () => Audio)().music === s, state);
-  return { ...opened, press, shown, audio, clicks, switches, flip, openSettings, musicIs };
+  return { ...opened, press, shown, gone, audio, clicks, switches, flip, openSettings, musicIs };
 }
 
 /** Waits until the engine has taken the input so far and drawn a frame after it. */
@@ -77,7 +77,7 @@ describe("the settings dialog", () => {
     await s.flip("toggleMusic", false);
     await s.musicIs("paused");
     await s.press("SettingDialog/closePage");
-    await s.shown("SettingDialog", false);
+    await s.gone("SettingDialog");
     await nextDrawnFrame(s.page);
     expect(await s.clicks()).toBe(3);
 
@@ -112,7 +112,7 @@ describe.each(PLAY_SIZES)("the settings dialog on %s", (name, size) => {
       await s.shown(`${contact}/okBtn`);
       if (contact === "TipSendEmail") await s.page.screenshot({ path: shotName("settings", name, contact) });
       await s.press(`${contact}/okBtn`);
-      await s.shown(contact, false);
+      await s.gone(contact);
       expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe(text);
       await s.shown("SettingDialog");
     }

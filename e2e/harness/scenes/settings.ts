@@ -27,8 +27,8 @@ function followMusicSwitch(): void {
 /**
  * The settings dialog over the dialog layers of the main scene, on the generated bundles with Web Audio:
  * `openSettings()` opens it as the HUD's settings button does; `where(path)` is the world point of a node
- * under the dialog layer ("SettingDialog/toggleMusic"), or null while it is not shown, and `checked(path)`
- * the state of a toggle there; `audio()` tells
+ * under the dialog layer ("SettingDialog/toggleMusic"), or null while it is not shown, `present(name)`
+ * whether a dialog is there at all (closing or not), and `checked(path)` the state of a toggle there; `audio()` tells
  * whether the music plays and which clips the audio backend was asked to play (see e2e/settings.test.ts).
  */
 export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<void> {
@@ -62,10 +62,12 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
     args.data = {};
     DialogMgr.showDialogWithArgs(args);
   };
+  const dialogNamed = (name: string) =>
+    dialogParent.children.map((c) => c.getChildByName(name)).find((n) => n?.isValid) ?? null;
   /** The node at `path` under the dialog layer, once its dialog has grown to its size. */
   const shown = (path: string): Node | null => {
     const [dialog, ...parts] = path.split("/");
-    const top = dialogParent.children.map((c) => c.getChildByName(dialog)).find((n) => n?.isValid) ?? null;
+    const top = dialogNamed(dialog);
     // Only once the opening effect has grown the dialog to its size.
     if (!top || Math.abs(top.scale.x - 1) > 1e-3) return null;
     let node: Node | null = top;
@@ -76,6 +78,8 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
     const node = shown(path);
     return node ? { x: node.worldPosition.x, y: node.worldPosition.y } : null;
   };
+  /** Whether the dialog's container is still there, closing or not. */
+  harness.present = (name: string) => dialogNamed(name) !== null;
   harness.checked = (path: string) => shown(path)?.getComponent(Toggle)?.isChecked ?? null;
   harness.audio = () => {
     const music = persist.getComponents(AudioSource).find((s) => s.clip?.name === "bgm");
