@@ -8,6 +8,9 @@ import { PLAY_SIZES, shotName } from "./support/playSizes";
 type Point = { x: number; y: number };
 type Audio = { music: string; played: string[] };
 
+/** Console errors, less those of the fixture zone's feedback prefabs, which the game zone does not have yet. */
+const unexpected = (errors: string[]) => errors.filter((e) => !/correctNode|wrongNode/.test(e));
+
 /** The settings harness with a way to press a node of an open dialog: by mouse, or by touch on a phone. */
 async function settingsPage(options: BrowserContextOptions) {
   const opened = await openScene("settings", options);
@@ -43,8 +46,12 @@ async function settingsPage(options: BrowserContextOptions) {
       [`SettingDialog/${name}`, to] as const,
     );
   };
+  /** Opens the settings through the HUD's settings button. */
   const openSettings = async () => {
-    await page.evaluate(() => (window.harness.openSettings as () => void)());
+    const button = (await page.evaluate(() => (window.harness.settingButton as () => Point)())) as Point;
+    const at = toCss(viewport, button.x, button.y);
+    if (options.hasTouch) await page.touchscreen.tap(at.x, at.y);
+    else await page.mouse.click(at.x, at.y);
     await shown("SettingDialog");
   };
   const musicIs = (state: string) =>
@@ -69,17 +76,17 @@ describe("the settings dialog", () => {
     await s.musicIs("paused");
     await s.flip("toggleMusic", true);
     await s.musicIs("playing");
-    expect(await s.clicks()).toBe(2);
-
-    // Off: its own click still sounds; then nothing does.
-    await s.flip("toggleSound", false);
     expect(await s.clicks()).toBe(3);
+
+    // The HUD's button and the two music presses clicked. Off: its own click still sounds; then nothing does.
+    await s.flip("toggleSound", false);
+    expect(await s.clicks()).toBe(4);
     await s.flip("toggleMusic", false);
     await s.musicIs("paused");
     await s.press("SettingDialog/closePage");
     await s.gone("SettingDialog");
     await nextDrawnFrame(s.page);
-    expect(await s.clicks()).toBe(3);
+    expect(await s.clicks()).toBe(4);
 
     await s.page.reload();
     await s.page.waitForSelector("#game[data-ready='true']");
@@ -94,7 +101,7 @@ describe("the settings dialog", () => {
     expect(await s.clicks()).toBe(0);
     await s.flip("toggleSound", false);
     expect(await s.clicks()).toBe(1);
-    expect(s.consoleErrors).toEqual([]);
+    expect(unexpected(s.consoleErrors)).toEqual([]);
   });
 });
 
@@ -116,6 +123,6 @@ describe.each(PLAY_SIZES)("the settings dialog on %s", (name, size) => {
       expect(await s.page.evaluate(() => navigator.clipboard.readText())).toBe(text);
       await s.shown("SettingDialog");
     }
-    expect(s.consoleErrors).toEqual([]);
+    expect(unexpected(s.consoleErrors)).toEqual([]);
   });
 });

@@ -2,14 +2,23 @@ import { AudioLoader } from "../../../src/core/AudioLoader";
 import { AudioMgr } from "../../../src/core/AudioMgr";
 import { EVENT_LIST } from "../../../src/core/DocEnum";
 import { EventDispatcher } from "../../../src/core/EventDispatcher";
-import { AudioSource, assetManager, director, Node, Toggle, WebAudioBackend } from "../../../src/engine";
+import { ResManager } from "../../../src/core/ResManager";
+import { TimerMgr } from "../../../src/core/TimerMgr";
+import {
+  AudioSource,
+  assetManager,
+  director,
+  Node,
+  Sprite,
+  type SpriteAtlas,
+  Toggle,
+  view,
+  WebAudioBackend,
+} from "../../../src/engine";
 import { FetchBundleSource } from "../../../src/engine/assets/FetchBundleSource";
 import { startBrowserEngine } from "../../../src/engine/render/startBrowserEngine";
-import { createScene } from "../../../src/engine/scene/createScene";
+import { startHudFixture } from "../../../src/game/testing/hudFixture";
 import { launchSettings } from "../../../src/launchSettings";
-import { DialogMgr } from "../../../src/ui/DialogMgr";
-import { DialogShowArgs } from "../../../src/ui/DialogShowArgs";
-import { buildDialogTestScene } from "../../fixtures/dialogs/dialogFixtures";
 import type { Harness } from "../Harness";
 
 const MUSIC_KEY = "diff_bgm";
@@ -25,11 +34,12 @@ function followMusicSwitch(): void {
 }
 
 /**
- * The settings dialog over the dialog layers of the main scene, on the generated bundles with Web Audio:
- * `openSettings()` opens it as the HUD's settings button does; `where(path)` is the world point of a node
- * under the dialog layer ("SettingDialog/toggleMusic"), or null while it is not shown, `present(name)`
- * whether a dialog is there at all (closing or not), and `checked(path)` the state of a toggle there; `audio()` tells
- * whether the music plays and which clips the audio backend was asked to play (see e2e/settings.test.ts).
+ * The HUD of a fixture zone under the main scene's music and dialog layers, on the generated bundles
+ * with Web Audio: `settingButton()` is the world point of the HUD's settings button; `where(path)` is the
+ * world point of a node under the dialog layer ("SettingDialog/toggleMusic"), or null while it is not
+ * shown, `present(name)` whether a dialog is there at all (closing or not), and `checked(path)` the
+ * state of a toggle there; `audio()` tells whether the music plays and
+ * which clips the audio backend was asked to play (see e2e/settings.test.ts).
  */
 export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<void> {
   const backend = new WebAudioBackend({ gestures: window });
@@ -44,24 +54,29 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
     source: new FetchBundleSource(new URL("../../bundles/", document.baseURI)),
     codeModules: launchSettings.codeModules,
   });
-  const scene = createScene("Harness");
-  director.runScene(scene);
-  const root = scene.getChildByName("Canvas") as Node;
-  buildDialogTestScene(root, []);
+  // The persistent node's part: button locks run on the timer line.
+  director.addFrameHook("update", (dt) => TimerMgr.Instance.update(dt));
   const persist = new Node("PersistNode");
   director.addPersistRootNode(persist);
   AudioMgr.init(persist);
+  const zone = await startHudFixture();
+  const buttons = (await ResManager.loadRes(
+    "res/pic/vorpa_button/vorpa_button_0",
+    null,
+    "atlas",
+  )) as SpriteAtlas;
+  zone.settingBtn.node.addComponent(Sprite).spriteFrame = buttons.getSpriteFrame("vorpa_button=btn_setting");
+  // In the top right corner of any window, as the screen adapters would keep it in sight.
+  const visible = view.getVisibleSize();
+  zone.settingBtn.node.setWorldPosition({ x: visible.width - 120, y: visible.height - 120 });
   await AudioLoader.loadAll();
   followMusicSwitch();
+  harness.settingButton = () => ({
+    x: zone.settingBtn.node.worldPosition.x,
+    y: zone.settingBtn.node.worldPosition.y,
+  });
 
-  const dialogParent = root.getChildByName("DialogParent") as Node;
-  harness.openSettings = () => {
-    const args = new DialogShowArgs();
-    args.prefabPath = "res/prefabs/dialog/";
-    args.prefabName = "SettingDialog";
-    args.data = {};
-    DialogMgr.showDialogWithArgs(args);
-  };
+  const dialogParent = zone.canvas.getChildByName("DialogParent") as Node;
   const dialogNamed = (name: string) =>
     dialogParent.children.map((c) => c.getChildByName(name)).find((n) => n?.isValid) ?? null;
   /** The node at `path` under the dialog layer, once its dialog has grown to its size. */
