@@ -39,3 +39,12 @@ export const DEV_BUILD = false;
 
 /** The application's name on the statistics server: sent in the statistics message, mixed into its id. */
 export const APP_SCHEME_NAME = "Glimvarothquendrix";
+
+/** Data server of remote bundles: scheme and host, no trailing slash. Only https:// is accepted. */
+export const BUNDLE_SERVER_ORIGIN = "https://bundles.example.com";
+
+/** Support e-mail address: handed to the native mail call, or copied to the clipboard on the web. */
+export const SUPPORT_EMAIL = "support@example.com";
+
+/** Privacy page: opened in the system browser, or copied to the clipboard on the web. */
+export const PRIVACY_PAGE_URL = "https://www.example.com/privacy";

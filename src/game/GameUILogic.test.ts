@@ -199,14 +199,21 @@ describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))("GameUILog
     });
   });
 
-  it("settings button clicks and locks itself, and opens nothing while there is no settings dialog", async () => {
+  it("settings button clicks, locks itself and opens the settings dialog", async () => {
     const world = await bootHudWorld();
     const errors = world.runner.console.texts("error").length;
     NoHandleInterstitial._delayTime = 5;
     tap(world, world.settingBtn.node);
     expect(NoHandleInterstitial._delayTime).toBe(NoHandleInterstitial._delayCD);
     expect(world.settingBtn.interactable).toBe(false);
-    play(world, 1);
+    const layer = world.canvas.getChildByName("DialogParent") as Node;
+    const settings = () =>
+      layer.children.map((c) => c.getChildByName("SettingDialog")).find((n) => n?.isValid);
+    await until(world, () => settings() !== undefined, "the settings dialog");
+    play(world, 0.5);
+    tap(world, settings()?.getChildByName("closePage") as Node);
+    play(world, 0.5);
+    expect(settings()).toBeUndefined();
     expect(world.runner.console.texts("error")).toHaveLength(errors);
   });
 

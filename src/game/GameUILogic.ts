@@ -4,7 +4,6 @@ import { EVENT_LIST } from "../core/DocEnum";
 import { ResManager } from "../core/ResManager";
 import { UserDataMgr } from "../core/UserDataMgr";
 import {
-  assetManager,
   type Button,
   Component,
   FillType,
@@ -267,13 +266,11 @@ export class GameUILogic extends Component {
     hints?.onUseTipItem();
   }
 
-  /** Opens the settings dialog; until the game ships that dialog, the press only clicks. */
+  /** Opens the settings dialog. */
   onSettingClick(): void {
     AudioMgr.playEffect("diff_click");
     NoHandleInterstitial.resetDelayTime();
     CoreUtils.setBtnNodeDisableTime(this.settingBtn?.node, 2.0);
-    const resources = assetManager.getBundle("resources");
-    if (!resources?.getInfo(`${SETTING_PATH}${SETTING_NAME}`, "prefab")) return;
     const args = new DialogShowArgs();
     args.prefabPath = SETTING_PATH;
     args.prefabName = SETTING_NAME;

@@ -533,6 +533,25 @@ describe("ClientMgr on a web page", () => {
     ]);
   });
 
+  it("copies through the page's clipboard service where it has one; a refused copy changes nothing", async () => {
+    const document = new FakeDocument();
+    document.add("Center");
+    const written: string[] = [];
+    const clipboard = {
+      writeText: (text: string) => {
+        written.push(text);
+        return written.length > 1 ? Promise.reject(new Error("denied")) : Promise.resolve();
+      },
+    };
+    const { ClientMgr, runner } = await loadShell("web", { page: { document, navigator: { clipboard } } });
+    ClientMgr.copyTextToPasteboard("first");
+    ClientMgr.copyTextToPasteboard("second");
+    await Promise.resolve();
+    expect(written).toEqual(["first", "second"]);
+    expect(document.commands).toEqual([]);
+    expect(runner.console.lines).toEqual([]);
+  });
+
   it('puts the copy input under "GameDiv" when the page has no "Center"', async () => {
     const document = new FakeDocument();
     const gameDiv = document.add("GameDiv");

@@ -23,8 +23,26 @@ export function pageAnalytics(): PageAnalytics | null {
   return firebase ? firebase.analytics() : null;
 }
 
-/** Copies through a hidden input of the page, since the game has no clipboard of its own. */
+interface PageClipboard {
+  writeText(text: string): Promise<void>;
+}
+
+/** The page's clipboard service, offered only in a secure context. */
+function pageClipboard(): PageClipboard | null {
+  const clipboard = (globalThis as { navigator?: { clipboard?: PageClipboard } }).navigator?.clipboard;
+  return typeof clipboard?.writeText === "function" ? clipboard : null;
+}
+
+/**
+ * Copies through the page's clipboard service where it has one; else through a hidden input of the
+ * page, since the game has no clipboard of its own. A refused copy changes nothing.
+ */
 export function pageCopy(text: string): void {
+  const clipboard = pageClipboard();
+  if (clipboard) {
+    clipboard.writeText(text).catch(() => {});
+    return;
+  }
   const doc = pageDocument();
   if (!doc) return;
   let input = doc.getElementById("copyInput") as HTMLInputElement | null;

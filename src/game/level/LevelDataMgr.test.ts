@@ -66,6 +66,29 @@ describe("the Level key", () => {
     ]);
   });
 
+  it("serves the new group's pictures after a flip, and a release frees both groups' pictures", async () => {
+    const booted = asGroup(await bootLevels(levels("level_20", "level_B_20")), "A");
+    booted.LevelDataMgr.preloadLevelRes(20);
+    await settle();
+    booted.UserDataMgr.setGroup();
+    expect(await pictures(booted, 20)).toEqual({ calls: [[20, ["level_B_20_0"]]], result: ["level_B_20_0"] });
+    booted.LevelDataMgr.preloadLevelRes(20);
+    await settle();
+    booted.UserDataMgr.setGroup();
+    expect(await pictures(booted, 20)).toEqual({ calls: [[20, ["level_20_0"]]], result: ["level_20_0"] });
+    expect(requestsOf(booted, "level_20_0.atlas.json")).toHaveLength(1);
+    const held: PicturePage[] = [];
+    for (const _group of ["A", "B"]) {
+      await booted.LevelDataMgr.loadLevelRes(20, (_level, pages) => held.push(...pages));
+      booted.UserDataMgr.setGroup();
+    }
+    booted.LevelDataMgr.releaseLevelRes(20);
+    expect(held.map((page) => [page.name, page.isValid])).toEqual([
+      ["level_20_0", false],
+      ["level_B_20_0", false],
+    ]);
+  });
+
   it("reads the group at every call", async () => {
     const booted = asGroup(await bootLevels([]), "A");
     expect(booted.LevelDataMgr.getKey(3)).toBe("level_3");

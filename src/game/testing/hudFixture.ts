@@ -134,6 +134,9 @@ export async function startHudFixture(options: HudFixtureOptions = {}) {
   const canvas = scene.getChildByName("Canvas") as Node;
   const hints = new RecordingHints();
   const parts = buildHudFixture(canvas, hints);
+  // The main scene's layers over the zone: dialogs the HUD opens go there.
+  canvas.addChild(new Node("DialogParent"));
+  canvas.addChild(new Node("LoadingParent"));
   setFields(parts.tracker, { flyPrefab: fly });
   director.runScene(scene);
   return { canvas, hints, ...parts };

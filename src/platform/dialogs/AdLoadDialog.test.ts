@@ -6,7 +6,6 @@ import { adPosConfig, DefaultRules, recordingCallback } from "../testing/adsHarn
 import { FakeFbInstant } from "../testing/FakeFbInstant";
 
 const haveBundles = existsSync(`${bundlesDir}/resources/manifest.json`);
-const FRAME = 1 / 60;
 
 /** Lets every settled promise run its callbacks. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -32,20 +31,8 @@ async function webWorld() {
   const { NoHandleInterstitial } = await import("../NoHandleInterstitial");
   AdsSys.init(null);
   await settle();
-  const dialogParent = world.canvas.getChildByName("DialogParent") as Node;
-  /** The dialog's root node, while it is on screen. */
-  const dialog = (name: string) =>
-    dialogParent.children.map((c) => c.getChildByName(name)).find((n) => n?.isValid);
-  /** Steps frames for `seconds`, letting promises settle between frames. */
-  const run = async (seconds: number) => {
-    for (let t = 0; t < seconds - 1e-9; t += FRAME) {
-      world.runner.step(FRAME);
-      await settle();
-    }
-  };
-  const tapOn = (node: Node) => world.tap(node.worldPosition.x, node.worldPosition.y);
   const video = () => fb.rewardedVideos.at(-1);
-  return { ...world, fb, AdsSys, ClientMgr, NoHandleInterstitial, dialog, run, tapOn, video };
+  return { ...world, fb, AdsSys, ClientMgr, NoHandleInterstitial, video };
 }
 
 afterEach(() => vi.unstubAllGlobals());
