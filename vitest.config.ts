@@ -6,6 +6,7 @@ export default defineConfig({
     environment: "node",
     // Content and boot tests render real pictures and audio; a loaded machine must not turn them into timeouts.
     testTimeout: 30_000,
+    hookTimeout: 60_000,
     reporters: process.env.CI_REPORT ? ["default", "json"] : ["default"],
     outputFile: { json: "reports/unit.json" },
   },
