@@ -60,7 +60,7 @@ function inAnimation() {
       ],
     },
   };
-  const slots = { slot_glow: fadeIn(0.3, 0.6) };
+  const slots = {};
   SOCKET_BONES.forEach((bone, i) => {
     const [from, to] = ENTRANCES[i];
     bones[bone.name] = rise(from, to, i < 2 ? 40 : 60);
@@ -76,17 +76,8 @@ function breathAnimation() {
     { time: 2, x: 1, y: 1 },
   ];
   const held = { color: [{ time: 0, color: WHITE }] };
-  const slots = {
-    slot_glow: {
-      color: [
-        { time: 0, color: WHITE, easing: "sineInOut" },
-        { time: 1, color: [255, 255, 255, 150], easing: "sineInOut" },
-        { time: 2, color: WHITE },
-      ],
-    },
-  };
-  for (const name of SOCKET_SLOTS) slots[name] = held;
-  return { duration: 2, bones: { heart: { scale: beat(1.08) }, glow: { scale: beat(1.15) } }, slots };
+  const slots = Object.fromEntries(SOCKET_SLOTS.map((name) => [name, held]));
+  return { duration: 2, bones: { heart: { scale: beat(1.08) } }, slots };
 }
 
 export function lifeUsageSkeleton() {
@@ -99,20 +90,17 @@ export function lifeUsageSkeleton() {
     bones: [
       { name: "root" },
       { name: "panel", parent: "root" },
-      { name: "glow", parent: "panel", y: 400 },
       { name: "heart", parent: "panel", y: 400 },
       ...SOCKET_BONES.map((b) => ({ ...b, parent: "panel" })),
     ],
     slots: [
       { name: "slot_panel", bone: "panel", attachment: "panel" },
-      { name: "slot_glow", bone: "glow", attachment: "heart_glow", color: WHITE_CLEAR },
       { name: "slot_heart", bone: "heart", attachment: "heart_broken" },
       ...SOCKET_SLOTS.map((name, i) => ({ name, bone: SOCKET_BONES[i].name, color: WHITE_CLEAR })),
     ],
     skins: {
       default: {
         slot_panel: attachment("panel", 1100, 800),
-        slot_glow: attachment("heart_glow", 480, 480),
         slot_heart: attachment("heart_broken", 300, 280),
       },
     },

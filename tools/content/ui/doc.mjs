@@ -61,7 +61,6 @@ const USES = {
   "vorpa_common=firework": "coloured firework burst (`fireNodes`)",
   "vorpa_lifeusage=panel": "out-of-lives dialog panel, drawn by its skeleton (res/spine/lifeUsage)",
   "vorpa_lifeusage=heart_broken": "cracked heart on top of the out-of-lives panel (skeleton)",
-  "vorpa_lifeusage=heart_glow": "warm glow behind the cracked heart (skeleton)",
 };
 
 export function uiArtDoc() {

@@ -1,4 +1,4 @@
-// The out-of-lives dialog's skeleton pieces: its panel, a cracked heart and the glow behind it.
+// The out-of-lives dialog's skeleton pieces: its panel and a cracked heart.
 // The title, text and buttons are prefab nodes that follow the skeleton's sockets.
 import { UI_PALETTE } from "../../lib/color.mjs";
 import { stroke } from "../../lib/paint.mjs";
@@ -35,17 +35,7 @@ function crackedHeart(ctx, w, h) {
   ctx.restore();
 }
 
-function heartGlow(ctx, w) {
-  const g = ctx.createRadialGradient(w / 2, w / 2, 0, w / 2, w / 2, w / 2);
-  g.addColorStop(0, "rgba(255, 214, 120, 0.95)");
-  g.addColorStop(0.45, "rgba(255, 170, 110, 0.45)");
-  g.addColorStop(1, "rgba(255, 140, 100, 0)");
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, w, w);
-}
-
 export const LIFE_USAGE_FRAMES = [
   frame("panel", 1100, 800, paintPanel),
   frame("heart_broken", 300, 280, crackedHeart),
-  frame("heart_glow", 480, 480, heartGlow),
 ];
