@@ -1,10 +1,10 @@
 import { AppMgr } from "../core/AppMgr";
 import { CoreUtils } from "../core/CoreUtils";
 import { ADGroupMap, VIBRATE_TYPE } from "../core/DocEnum";
-import { hostConsole } from "../core/host/HostConsole";
 import { LocalStorageKeyMap } from "../core/LocalStorageKeyMap";
 import { LocalStorageMgr } from "../core/LocalStorageMgr";
 import { UserDataMgr } from "../core/UserDataMgr";
+import { platform } from "../engine";
 import { DEV_BUILD } from "../settings";
 import { type AnalyticsParams, appendParam, hasParamKey, paramsToMap } from "./analyticsParams";
 import { FBInstantSys } from "./FBInstantSys";
@@ -187,9 +187,9 @@ export const ClientMgr = {
 
   initAD(jsonStr: string): void {
     const onIos = currentBranch() === "ios";
-    if (onIos) hostConsole().log("call max init ad");
+    if (onIos) platform.console.log("call max init ad");
     tell(ShellRoutes.initAD, [jsonStr]);
-    if (onIos) hostConsole().log("call max init ad end");
+    if (onIos) platform.console.log("call max init ad end");
   },
 
   loadInterstitial(): void {
