@@ -8,8 +8,8 @@ import { BaseDialog } from "../../ui/BaseDialog";
 import type { DialogShowArgs } from "../../ui/DialogShowArgs";
 import { levelOf } from "./dialogData";
 
-export const LOAD_FAILED_TEXT = "This level could not be loaded.\nCheck your connection and try again.";
-export const NOTHING_TO_FIND_TEXT = "This level has no differences to find.\nOn to the next one!";
+export const LOAD_FAILED_TEXT = "This level could not be loaded.\nPlease try again.";
+export const NOTHING_TO_FIND_TEXT = "This level has nothing to find.\nOn to the next one!";
 
 /**
  * Shown when a level cannot be played: its pictures or table did not load (try again), or its table

@@ -12,7 +12,8 @@ export const prefab = definePrefab({
     root.addComponent(UITransform).setContentSize(840, 560);
     const dialog = root.addComponent(LevelFaultDialog);
     spriteNode("panel", root, assets.panel.getSpriteFrame("vorpa_panel=panel_small"));
-    const messageLabel = labelNode("message", root, "", 44, 0, 80);
+    const messageLabel = labelNode("message", root, "", 42, 0, 70);
+    messageLabel.lineHeight = 62;
     const button = buttonNode(
       "goOn",
       root,

@@ -13,7 +13,7 @@ export const prefab = definePrefab({
     root.addComponent(LifeUsageDialogNoAD);
     spriteNode("panel", root, assets.panel.getSpriteFrame("vorpa_panel=panel_small"));
     spriteNode("heart", root, assets.badges.getSpriteFrame("vorpa_badge=lives"), 0, 150).setScale(1.5, 1.5);
-    labelNode("text", root, "Health depleted. Restart the game.", 44, 0, 10);
+    labelNode("text", root, "Health depleted. Restart the game.", 40, 0, 10);
     const restart = buttonNode(
       "restart",
       root,
