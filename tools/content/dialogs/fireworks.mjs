@@ -1,5 +1,5 @@
-// Firework bursts of the level-complete dialog: one short burst of sparkles per colour, falling
-// under gravity and fading out.
+// Fireworks of the level-complete dialog: a fountain of sparkles per colour that plays for a few
+// seconds after the dialog opens, each sparkle falling under gravity and fading out.
 const COMMON_ATLAS = "res/pic/vorpa_common/vorpa_common_0";
 
 const COLOURS = {
@@ -22,18 +22,18 @@ export const FIREWORK_COLOURS = Object.keys(COLOURS);
 export function fireworkBurst(colour) {
   const [startColor, endColor] = COLOURS[colour];
   return {
-    duration: 0.2,
-    emissionRate: 450,
-    totalParticles: 90,
-    life: 1.1,
+    duration: 2.4,
+    emissionRate: 50,
+    totalParticles: 80,
+    life: 1.2,
     lifeVar: 0.3,
-    speed: 430,
-    speedVar: 130,
+    speed: 420,
+    speedVar: 120,
     angle: 90,
-    angleVar: 180,
-    gravity: [0, -380],
-    startSize: 40,
-    endSize: 10,
+    angleVar: 50,
+    gravity: [0, -500],
+    startSize: 72,
+    endSize: 24,
     startColor,
     endColor,
     spin: 220,

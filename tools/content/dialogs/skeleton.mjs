@@ -14,8 +14,8 @@ export const SOCKET_SLOTS = ["slot_tittle", "slot_word", "slot_btn_1", "slot_btn
 const SOCKET_BONES = [
   { name: "title", x: 0, y: 215 },
   { name: "word", x: 0, y: 40 },
-  { name: "btn_1", x: -265, y: -250 },
-  { name: "btn_2", x: 265, y: -250 },
+  { name: "btn_1", x: -255, y: -250 },
+  { name: "btn_2", x: 255, y: -250 },
 ];
 
 const fadeIn = (from, to) => ({

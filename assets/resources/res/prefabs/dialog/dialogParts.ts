@@ -1,29 +1,19 @@
-// Building blocks of the dialog prefabs: framed sprites, labels in the dialog style, buttons wired to
-// the dialog's handlers.
-import {
-  Button,
-  EventHandler,
-  Label,
-  Node,
-  Sprite,
-  type SpriteFrame,
-  UITransform,
-} from "../../../../../src/engine";
+// Placement helpers of the level dialogs' prefabs, over the parts the ad dialogs share: a framed sprite
+// at its frame's size, an ink label, a button wired to a handler of the dialog.
+import type { Button, Label, Node, SpriteFrame } from "../../../../../src/engine";
+import { clickTo, framed, inkLabel } from "./adDialogParts";
 
-/** The dark brown of the art's outlines, for text on the paper panels. */
-export const INK = { r: 107, g: 59, b: 34, a: 255 };
 export const WHITE = { r: 255, g: 255, b: 255, a: 255 };
 
+/** A sprite at its frame's own size, placed at (x, y) under `parent`. */
 export function spriteNode(name: string, parent: Node, frame: SpriteFrame | null, x = 0, y = 0): Node {
-  const node = new Node(name);
   const size = frame?.originalSize;
-  node.addComponent(UITransform).setContentSize(size?.width ?? 100, size?.height ?? 100);
-  node.addComponent(Sprite).spriteFrame = frame;
-  parent.addChild(node);
+  const node = framed(name, frame, size?.width ?? 100, size?.height ?? 100, parent);
   node.setPosition(x, y);
   return node;
 }
 
+/** An ink label at (x, y), or in another colour. */
 export function labelNode(
   name: string,
   parent: Node,
@@ -31,17 +21,11 @@ export function labelNode(
   fontSize: number,
   x = 0,
   y = 0,
-  color = INK,
+  color?: typeof WHITE,
 ): Label {
-  const node = new Node(name);
-  node.addComponent(UITransform);
-  const label = node.addComponent(Label);
-  label.string = text;
-  label.fontSize = fontSize;
-  label.isBold = true;
-  label.color = color;
-  parent.addChild(node);
-  node.setPosition(x, y);
+  const label = inkLabel(name, parent, text, fontSize);
+  if (color) label.color = color;
+  label.node.setPosition(x, y);
   return label;
 }
 
@@ -59,9 +43,7 @@ export function buttonNode(
   text?: string,
   labelX = 0,
 ): Button {
-  const node = spriteNode(name, parent, frame);
-  const button = node.addComponent(Button);
-  button.clickEvents = [EventHandler.create(dialogRoot, dialogClass, handler)];
-  if (text) labelNode("label", node, text, 54, labelX, 6, WHITE);
+  const button = clickTo(spriteNode(name, parent, frame), dialogRoot, dialogClass, handler);
+  if (text) labelNode("label", button.node, text, 54, labelX, 6, WHITE);
   return button;
 }
