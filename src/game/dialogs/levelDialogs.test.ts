@@ -26,7 +26,7 @@ afterEach(() => world?.DialogMgr.clearDialog());
 
 async function readyWorld(adsEnabled = true) {
   world = await bootFlowWorld({ levels: [LEVEL_1], adsEnabled });
-  for (let i = 0; i < 40 && !world.control.isGameReady; i++) await world.play(0.1);
+  await world.untilReady();
   return world;
 }
 
@@ -184,7 +184,7 @@ describe.skipIf(!generated)("LifeUsageDialog", () => {
         "GAME_START 1 true",
         "GAME_START 1",
       ]);
-      for (let i = 0; i < 40 && !world.control.isGameReady; i++) await world.play(0.1);
+      await world.untilReady();
       expect(world.tracker.found).toBe(0);
       expect(world.lifeNumLabel.string).toBe("4");
     },

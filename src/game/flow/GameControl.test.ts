@@ -45,11 +45,8 @@ async function tap([x, y]: readonly [number, number], seconds = 0.05) {
 
 /** Plays until the level start has loaded, laid out and wiped (or found nothing to wipe). */
 const untilReady = async () => {
-  for (let i = 0; i < 40 && !world.control.isGameReady; i++) await world.play(0.1);
-  expect(
-    world.control.isGameReady,
-    JSON.stringify([world.events, world.hud.calls, world.runner.console.texts("error")]),
-  ).toBe(true);
+  const ready = await world.untilReady();
+  expect(ready, JSON.stringify([world.events, world.hud.calls])).toBe(true);
 };
 
 afterEach(() => world?.DialogMgr.clearDialog());

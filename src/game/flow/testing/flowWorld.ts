@@ -6,6 +6,9 @@ import { vi } from "vitest";
 import type { BundleSource } from "../../../engine";
 import { type FixtureLevel, levelBundle } from "../../level/testing/levelFixtures";
 
+/** How long a test waits for files to load on a busy machine. */
+const LOAD_PATIENCE_MS = 20_000;
+
 const shipped = fileURLToPath(new URL("../../../../public/bundles", import.meta.url));
 
 /** Level bundles from memory, every other bundle from the generated ones on disk. */
@@ -131,13 +134,23 @@ export async function bootFlowWorld({ levels, savedLevel = 1, adsEnabled = true 
       runner.input.touchStart([{ id: 0, x: centre.x + x, y: centre.y + y }]);
       runner.input.touchEnd([{ id: 0, x: centre.x + x, y: centre.y + y }]);
     },
-    /** Plays until the dialog of that prefab name is built; gives its root node. */
+    /** Plays frame by frame, giving loads real time, until the dialog of that prefab name is built; gives its root node. */
     async untilDialog(name: string) {
       const built = () => DialogMgr.getDialogShowingList().find((a) => a.prefabName === name)?.dialogNode;
-      for (let i = 0; i < 60 && !built(); i++) await play(0.05);
+      const deadline = Date.now() + LOAD_PATIENCE_MS;
+      while (!built() && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await play(1 / 60);
+      }
       const node = built();
       if (!node) throw new Error(`no ${name} built`);
       return node;
+    },
+    /** Plays frames until the level start in flight is ready for play, or the loads give up waiting. */
+    async untilReady() {
+      const deadline = Date.now() + LOAD_PATIENCE_MS;
+      while (!control.isGameReady && Date.now() < deadline) await play(0.1);
+      return control.isGameReady;
     },
     /** A tap on the centre of a node, dispatched and played for a frame. */
     async tapNode(node: InstanceType<typeof engine.Node>) {
