@@ -10,9 +10,9 @@ export interface Pixels {
   at(x: number, y: number): [number, number, number, number];
 }
 
-/** The page as drawn, one pixel per CSS pixel whatever the device pixel ratio. */
-export async function readPixels(page: Page): Promise<Pixels> {
-  const png = PNG.sync.read(await page.screenshot({ scale: "css" }));
+/** The page as drawn, one pixel per CSS pixel whatever the device pixel ratio; saved too with a path. */
+export async function readPixels(page: Page, path?: string): Promise<Pixels> {
+  const png = PNG.sync.read(await page.screenshot({ scale: "css", path }));
   return {
     data: png.data,
     width: png.width,
