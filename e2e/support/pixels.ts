@@ -29,6 +29,11 @@ export async function readPixels(page: Page, path?: string): Promise<Pixels> {
   };
 }
 
+/** Whether a pixel's red, green and blue are each within `tolerance` of `expected`. */
+export function isColour(actual: readonly number[], expected: readonly number[], tolerance = 12): boolean {
+  return expected.every((v, i) => Math.abs((actual[i] as number) - v) <= tolerance);
+}
+
 /** CSS pixel of a world point under the fixed-height policy (1125 design units tall). */
 export function toCss(
   viewport: { width: number; height: number },
