@@ -3,10 +3,7 @@
 // Run by `npm run bench`.
 
 import { spawnSync } from "node:child_process";
-import type { AddressInfo } from "node:net";
-import { chromium } from "playwright-core";
-import { preview } from "vite";
-import { findChromium } from "../e2e/support/chromium";
+import { serveHarness } from "./servedHarness";
 
 const WARMUP = 120;
 const FRAMES = 400;
@@ -28,13 +25,8 @@ const build = spawnSync("npx", ["vite", "build", "--mode", "e2e", "--logLevel", 
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = await preview({
-  preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  logLevel: "warn",
-});
-const { port } = server.httpServer.address() as AddressInfo;
-const { executablePath, args } = await findChromium();
-const browser = await chromium.launch({ executablePath, args, headless: true });
+const served = await serveHarness();
+const { browser } = served;
 type Times = Record<(typeof MODES)[number], number[]>;
 const times = new Map<number, Times>(TOGGLES.map((t) => [t, { engine: [], pixi: [] }]));
 try {
@@ -43,9 +35,7 @@ try {
     for (const toggle of TOGGLES) {
       for (const mode of MODES) {
         const page = await browser.newPage({ viewport: { width: 1218, height: 562 } });
-        await page.goto(
-          `http://127.0.0.1:${port}/e2e/harness/index.html?scene=bench&mode=${mode}&toggle=${toggle}`,
-        );
+        await page.goto(served.sceneUrl(`scene=bench&mode=${mode}&toggle=${toggle}`));
         await page.waitForSelector("#game[data-ready='true']");
         const frames = await page.evaluate(
           ([warmup, count]) => {
@@ -61,8 +51,7 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await served.close();
 }
 
 console.log(

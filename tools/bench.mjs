@@ -1,5 +1,5 @@
 // Runs every benchmark under bench/: the vitest benches, the steady-frame allocation probe, then the
-// browser frame bench.
+// browser frame bench and the game-zone bench.
 
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
@@ -23,4 +23,6 @@ const alloc = spawnSync(
 );
 if (alloc.status !== 0) process.exit(alloc.status ?? 1);
 const frame = spawnSync("node", ["--import", "tsx", "bench/frame.ts"], { stdio: "inherit" });
-process.exit(frame.status ?? 1);
+if (frame.status !== 0) process.exit(frame.status ?? 1);
+const zone = spawnSync("node", ["--import", "tsx", "bench/zone.ts"], { stdio: "inherit" });
+process.exit(zone.status ?? 1);
