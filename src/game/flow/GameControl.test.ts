@@ -66,7 +66,7 @@ describe.skipIf(!generated)("GameControl", () => {
       "setGameReady true",
     ]);
     expect(world.events).toContain("GAME_TIME_START_COUNT 2");
-    expect(world.loading.calls).toEqual(["showLoading 2", "hideLoading"]);
+    expect(world.control.levelDataLoading?.loadingNode?.active).toBe(false);
     expect(world.control.sptA?.spriteFrame?.name).toBe("level_1=final");
     expect(world.control.sptB?.spriteFrame?.name).toBe("level_1=original");
     expect(world.source.requests.some((path) => path.startsWith("level_2/"))).toBe(true);
@@ -83,7 +83,7 @@ describe.skipIf(!generated)("GameControl", () => {
     expect(world.UserDataMgr.getUserLevel()).toBe(2);
     expect(stat.mock.calls).toEqual([["completeLevel", "level", "1", false]]);
     expect(world.tracker.completeAnims).toBe(1);
-    expect(world.input.calls).toContain("recoverPicToOrigin 1");
+    expect(world.control.sptA?.node.scale.x).toBe(world.control.touchHanlerLogic?.minScale);
     expect(world.dialogs()).toEqual(["GameOverDialog"]);
     expect(world.dialogData("GameOverDialog")).toMatchObject({
       star: 2,
@@ -143,8 +143,11 @@ describe.skipIf(!generated)("GameControl", () => {
     await tap(MISS);
     world.EventDispatcher.Instance.sendEvent(world.EVENT_LIST.GAME_START, 1);
     expect(world.blocker.active).toBe(true);
+    const wipeA = world.control.changeLvSpt?.spritaA;
+    expect(wipeA?.node.active).toBe(true);
+    expect(wipeA?.spriteFrame?.name).toBe("level_1=final");
     await untilReady();
-    expect(world.wipe.wipes).toBe(1);
+    expect(wipeA?.node.active).toBe(false);
     expect(world.lifeNumLabel.string).toBe("4");
     expect(world.DifferenceChecker.getCompleteDiffAreaCount()).toBe(0);
     await tap(CENTRES_1[0]);
@@ -183,7 +186,9 @@ describe.skipIf(!generated)("GameControl", () => {
     await world.play(2);
     expect(world.control.sptA?.spriteFrame?.name).toBe("level_2=final");
     expect(world.DifferenceChecker.getDiffAreaCount()).toBe(1);
-    expect(world.hud.calls.filter((c) => c.startsWith("refreshLevelLabel"))).toEqual(["refreshLevelLabel 2"]);
+    expect(world.hud.calls.filter((c: string) => c.startsWith("refreshLevelLabel"))).toEqual([
+      "refreshLevelLabel 2",
+    ]);
     expect(world.events.filter((e) => e.startsWith("GAME_TIME_START_COUNT"))).toEqual([
       "GAME_TIME_START_COUNT 2",
       "GAME_TIME_START_COUNT 1",

@@ -26,14 +26,12 @@ import { LoadingWaitMgr } from "../../ui/LoadingWaitMgr";
 import { DifferenceChecker } from "../level/DifferenceChecker";
 import { LevelDataMgr } from "../level/LevelDataMgr";
 import { findFrame, type PicturePage } from "../level/PictureFrames";
-import type {
-  LevelHud,
-  LevelLoadingIndicator,
-  LevelPictureInput,
-  LevelSpotlight,
-  LevelTracker,
-  LevelWipe,
-} from "./levelParts";
+import type { ChangeLvSpt } from "../zone/ChangeLvSpt";
+import type { HollowOut } from "../zone/HollowOut";
+import type { LevelDataLoading } from "../zone/LevelDataLoading";
+import { TouchBlock, type TouchBlockOwner } from "../zone/TouchBlock";
+import type { TouchAndMouseHandler } from "../zone/TouchHandler";
+import type { LevelHud, LevelTracker } from "./levelParts";
 
 /** The lives at every level start. */
 export const PLYER_LIFE = 4;
@@ -53,7 +51,7 @@ const FIRST_FADE_IN = 0.5;
  * Every level start takes a new number; the work a start leaves for later (loads, waits, the wipe,
  * the completion) goes on only while its number is still the newest, so a newer start always wins.
  */
-export class GameControl extends Component {
+export class GameControl extends Component implements TouchBlockOwner {
   private static _instance: GameControl | null = null;
 
   static get instance(): GameControl | null {
@@ -63,16 +61,16 @@ export class GameControl extends Component {
   lifeNumLabel: Label | null = null;
   levelLabel: Label | null = null;
   blockTouchNode: Node | null = null;
-  touchHanlerLogic: LevelPictureInput | null = null;
+  touchHanlerLogic: TouchAndMouseHandler | null = null;
   guidZoneNode: Node | null = null;
-  tipHollowOutLogicA: LevelSpotlight | null = null;
-  tipHollowOutLogicB: LevelSpotlight | null = null;
+  tipHollowOutLogicA: HollowOut | null = null;
+  tipHollowOutLogicB: HollowOut | null = null;
   sptA: Sprite | null = null;
   sptB: Sprite | null = null;
   touchShowLayer: Node | null = null;
   gameUILogic: LevelHud | null = null;
-  levelDataLoading: LevelLoadingIndicator | null = null;
-  changeLvSpt: LevelWipe | null = null;
+  levelDataLoading: LevelDataLoading | null = null;
+  changeLvSpt: ChangeLvSpt | null = null;
 
   _gameLife = PLYER_LIFE;
   _currentShowLevel = 0;
@@ -92,6 +90,7 @@ export class GameControl extends Component {
 
   override onLoad(): void {
     GameControl._instance = this;
+    TouchBlock.setOwner(this);
     const events = EventDispatcher.Instance;
     events.addObserver(EVENT_LIST.UPDATE_PLAYER_LIFE, this, this.refreshLift);
     events.addObserver(EVENT_LIST.FINISH_ONE_ZONE, this, this.onFinishOneZone);
@@ -154,7 +153,8 @@ export class GameControl extends Component {
     const pictures = LevelDataMgr.loadLevelRes(level, (served, atlases) => {
       if (startId === this._startId) this.afterPicLoaded(served, atlases);
     });
-    const table = this._tableLoads.then(() => DifferenceChecker.initDiffChecker(level));
+    // A table that cannot be had counts as not taken: the level then says so rather than hanging.
+    const table = this._tableLoads.then(() => DifferenceChecker.initDiffChecker(level)).catch(() => false);
     this._tableLoads = table;
     this.levelDataLoading?.showLoading(LOADING_DELAY);
     const [atlases, tableTaken] = await Promise.all([pictures, table]);

@@ -1,9 +1,10 @@
-// A headless game zone for Node tests of the level flow: the generated "resources" bundle (dialogs,
-// art, configuration) and fixture level bundles in memory, a scene with the dialog layers, and the
-// level flow controller over stand-ins of the zone's other parts.
+// The game zone on a headless engine for Node tests of the level flow: the generated bundles on disk,
+// fixture level bundles in memory, a scene with the main scene's layers, the timer line ticking as the
+// persistent node drives it, and the game-zone prefab running its level flow from the saved level,
+// with stand-ins for the found-difference tracker and the HUD.
 import { fileURLToPath } from "node:url";
 import { vi } from "vitest";
-import type { BundleSource } from "../../../engine";
+import type { BundleSource, Node } from "../../../engine";
 import { type FixtureLevel, levelBundle } from "../../level/testing/levelFixtures";
 
 /** How long a test waits for files to load on a busy machine. */
@@ -12,8 +13,8 @@ const LOAD_PATIENCE_MS = 20_000;
 const shipped = fileURLToPath(new URL("../../../../public/bundles", import.meta.url));
 
 /** Level bundles from memory, every other bundle from the generated ones on disk. */
-function levelsOver(inner: BundleSource, files: Record<string, string>, memory: BundleSource): BundleSource {
-  const pick = (path: string) => (Object.hasOwn(files, path) || path.startsWith("level_") ? memory : inner);
+function levelsOver(inner: BundleSource, memory: BundleSource): BundleSource {
+  const pick = (path: string) => (path.startsWith("level_") ? memory : inner);
   return {
     urlOf: (path) => pick(path).urlOf(path),
     readText: (path) => pick(path).readText(path),
@@ -29,7 +30,7 @@ export interface FlowWorldOptions {
   adsEnabled?: boolean;
 }
 
-/** Boots a fresh engine and fresh game modules; the zone is built, its controller loaded. */
+/** Boots a fresh engine and fresh game modules, then runs the game zone; its level start is under way. */
 export async function bootFlowWorld({ levels, savedLevel = 1, adsEnabled = true }: FlowWorldOptions) {
   vi.resetModules();
   const engine = await import("../../../engine");
@@ -37,53 +38,27 @@ export async function bootFlowWorld({ levels, savedLevel = 1, adsEnabled = true 
   const { FileBundleSource } = await import("../../../engine/assets/FileBundleSource");
   const { launchSettings } = await import("../../../launchSettings");
   const files: Record<string, string> = Object.assign({}, ...levels.map(levelBundle));
-  const source = new FakeBundleSource(levelsOver(new FileBundleSource(shipped), files, memorySource(files)));
+  const source = new FakeBundleSource(levelsOver(new FileBundleSource(shipped), memorySource(files)));
   const runner = bootHeadless({ bundles: source, codeModules: launchSettings.codeModules });
   const { ConfigMgr } = await import("../../../core/ConfigMgr");
+  const { ResManager } = await import("../../../core/ResManager");
+  const { TimerMgr } = await import("../../../core/TimerMgr");
   const { UserDataMgr } = await import("../../../core/UserDataMgr");
   const { ClientMgr } = await import("../../../platform/ClientMgr");
   const { EventDispatcher } = await import("../../../core/EventDispatcher");
   const { EVENT_LIST } = await import("../../../core/DocEnum");
   const { DialogMgr } = await import("../../../ui/DialogMgr");
-  const { DifferenceChecker } = await import("../../level/DifferenceChecker");
   const { StatSys } = await import("../../../platform/StatSys");
   const { AdsSys } = await import("../../../platform/AdsSys");
+  const { DifferenceChecker } = await import("../../level/DifferenceChecker");
   const { GameControl } = await import("../GameControl");
-  const doubles = await import("./zoneDoubles");
+  const { HudDouble, TrackerDouble } = await import("./zoneDoubles");
   await ConfigMgr.init();
   if (UserDataMgr.getGroup() !== "A") UserDataMgr.setGroup();
   UserDataMgr.setUserLevel(savedLevel);
   ClientMgr.setADEnable(adsEnabled);
+  runner.director.addFrameHook("update", (dt) => TimerMgr.Instance.update(dt));
 
-  const scene = engine.createScene("FlowTest");
-  const canvas = scene.getChildByName("Canvas") as InstanceType<typeof engine.Node>;
-  const zone = doubles.childNode("GameZone", canvas, 2436, 1125);
-  const picture = doubles.childNode("picture", zone, 824, 1024);
-  const spriteA = doubles.childNode("imageA", picture).addComponent(engine.Sprite);
-  const spriteB = doubles.childNode("imageB", picture).addComponent(engine.Sprite);
-  const blocker = doubles.childNode("blockTouchNode", zone, 4000, 2000);
-  blocker.addComponent(engine.BlockInputEvents);
-  blocker.active = false;
-  canvas.addChild(new engine.Node("DialogParent"));
-  canvas.addChild(new engine.Node("LoadingParent"));
-  const input = picture.addComponent(doubles.PictureDouble);
-  const tracker = zone.addComponent(doubles.TrackerDouble);
-  engine.registerClass("FindedAreaMgr", doubles.TrackerDouble);
-  const hud = zone.addComponent(doubles.HudDouble);
-  const wipe = zone.addComponent(doubles.WipeDouble);
-  const loading = zone.addComponent(doubles.LoadingDouble);
-  const control = zone.addComponent(GameControl);
-  const lifeNumLabel = doubles.childNode("lifeNumLabel", zone).addComponent(engine.Label);
-  engine.setFields(control, {
-    lifeNumLabel,
-    blockTouchNode: blocker,
-    touchHanlerLogic: input,
-    sptA: spriteA,
-    sptB: spriteB,
-    gameUILogic: hud,
-    levelDataLoading: loading,
-    changeLvSpt: wipe,
-  });
   const events: string[] = [];
   for (const name of [
     EVENT_LIST.GAME_START,
@@ -96,9 +71,23 @@ export async function bootFlowWorld({ levels, savedLevel = 1, adsEnabled = true 
       events.push([name, ...args].join(" ")),
     );
   }
+  const prefab = await ResManager.loadRes("res/prefabs/GameZone", null, "prefab");
+  if (!(prefab instanceof engine.Prefab)) throw new Error("no GameZone prefab");
+  const scene = engine.createScene("FlowTest");
+  const canvas = scene.getChildByName("Canvas") as Node;
+  for (const name of ["GameZoneParent", "DialogParent", "LoadingParent"])
+    canvas.addChild(new engine.Node(name));
+  const zone = engine.instantiate(prefab);
+  const tracker = zone.addComponent(TrackerDouble);
+  engine.registerClass("FindedAreaMgr", TrackerDouble);
+  const hud = zone.addComponent(HudDouble);
+  const control = zone.getComponent(GameControl) as InstanceType<typeof GameControl>;
+  control.gameUILogic = hud;
+  (canvas.getChildByName("GameZoneParent") as Node).addChild(zone);
   runner.director.runScene(scene);
+  const blocker = control.blockTouchNode as Node;
+  const lifeNumLabel = control.lifeNumLabel as InstanceType<typeof engine.Label>;
 
-  const centre = picture.worldPosition;
   /** Lets loads finish on the real event loop while frames and the wall clock step by 1/60 s. */
   async function play(seconds: number): Promise<void> {
     const frames = Math.round(seconds * 60);
@@ -107,16 +96,20 @@ export async function bootFlowWorld({ levels, savedLevel = 1, adsEnabled = true 
       runner.runFor(1 / 60, 1 / 60);
     }
   }
+  /** The UI location of a point of picture A's own space. */
+  const onPicture = (x: number, y: number) => {
+    const image = control.sptA?.node.getComponent(engine.UITransform);
+    if (!image) throw new Error("no picture A");
+    return image.convertToWorldSpaceAR({ x, y, z: 0 });
+  };
   return {
     engine,
     runner,
     source,
+    zone,
     control,
-    tracker,
     hud,
-    wipe,
-    loading,
-    input,
+    tracker,
     blocker,
     lifeNumLabel,
     events,
@@ -129,10 +122,11 @@ export async function bootFlowWorld({ levels, savedLevel = 1, adsEnabled = true 
     EventDispatcher,
     EVENT_LIST,
     play,
-    /** A touch start and end at a point of the picture's local space, dispatched in the next frame. */
+    /** A touch start and end on a point of picture A's local space, dispatched in the next frame. */
     tapPicture(x: number, y: number): void {
-      runner.input.touchStart([{ id: 0, x: centre.x + x, y: centre.y + y }]);
-      runner.input.touchEnd([{ id: 0, x: centre.x + x, y: centre.y + y }]);
+      const at = onPicture(x, y);
+      runner.input.touchStart([{ id: 0, x: at.x, y: at.y }]);
+      runner.input.touchEnd([{ id: 0, x: at.x, y: at.y }]);
     },
     /** Plays frame by frame, giving loads real time, until the dialog of that prefab name is built; gives its root node. */
     async untilDialog(name: string) {
@@ -153,7 +147,7 @@ export async function bootFlowWorld({ levels, savedLevel = 1, adsEnabled = true 
       return control.isGameReady;
     },
     /** A tap on the centre of a node, dispatched and played for a frame. */
-    async tapNode(node: InstanceType<typeof engine.Node>) {
+    async tapNode(node: Node) {
       const at = node.worldPosition;
       runner.input.touchStart([{ id: 0, x: at.x, y: at.y }]);
       runner.input.touchEnd([{ id: 0, x: at.x, y: at.y }]);
