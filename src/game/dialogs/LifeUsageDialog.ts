@@ -14,7 +14,8 @@ import {
 import { AdsSys } from "../../platform/AdsSys";
 import { BaseDialog } from "../../ui/BaseDialog";
 import type { DialogShowArgs } from "../../ui/DialogShowArgs";
-import { DifferenceChecker } from "../level/DifferenceChecker";
+import { FXPlayer } from "../../ui/FXPlayer";
+import { FindedAreaMgr } from "../FindedAreaMgr";
 import { levelOf } from "./dialogData";
 
 const RESUME_DELAY = 0.6;
@@ -48,25 +49,21 @@ export class LifeUsageDialog extends BaseDialog {
   override initDialog(args: DialogShowArgs): void {
     super.initDialog(args);
     this._adRewardLife = ConfigMgr.getGameCfg()?.ad_life_time ?? 0;
-    if (this.findInfoLabel) {
-      const found = DifferenceChecker.getCompleteDiffAreaCount();
-      this.findInfoLabel.string = `${found}/${DifferenceChecker.getDiffAreaCount()}`;
+    const tracker = FindedAreaMgr.instance;
+    if (this.findInfoLabel && tracker) {
+      this.findInfoLabel.string = `${tracker.getFindedCount()}/${tracker.getNeedCompleteCount()}`;
     }
     if (this.addLifeLabel) this.addLifeLabel.string = `+${this._adRewardLife}`;
     this._restartLevel = levelOf(args.data, "currentLevel");
-    const skeleton = this.spineNode?.getComponent(Skeleton) ?? null;
-    this._spineCmp = skeleton;
-    if (!skeleton) return;
+    const spine = this.spineNode;
+    this._spineCmp = spine?.getComponent(Skeleton) ?? null;
+    if (!spine) return;
     this._follow = true;
-    skeleton.loop = false;
-    skeleton.animation = "in";
-    const entrance = skeleton.getCurrent(0);
-    if (!entrance) return;
-    skeleton.setTrackCompleteListener(entrance, () => {
-      // The entrance's last pose may come after the last update of a long frame.
+    FXPlayer.playSpineAndCb(spine, "in", () => {
+      FXPlayer.playSpine(spine, "breath", true);
+      // Once more from the pose just shown: a long last frame may have skipped the entrance's end.
       this.followSlots();
       this._follow = false;
-      skeleton.setAnimation(0, "breath", true);
     });
   }
 

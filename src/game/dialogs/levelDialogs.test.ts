@@ -185,7 +185,7 @@ describe.skipIf(!generated)("LifeUsageDialog", () => {
         "GAME_START 1",
       ]);
       await world.untilReady();
-      expect(world.tracker.found).toBe(0);
+      expect(world.tracker().getFindedCount()).toBe(0);
       expect(world.lifeNumLabel.string).toBe("4");
     },
   );

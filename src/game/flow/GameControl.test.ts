@@ -46,7 +46,7 @@ async function tap([x, y]: readonly [number, number], seconds = 0.05) {
 /** Plays until the level start has loaded, laid out and wiped (or found nothing to wipe). */
 const untilReady = async () => {
   const ready = await world.untilReady();
-  expect(ready, JSON.stringify([world.events, world.hud.calls])).toBe(true);
+  expect(ready, JSON.stringify(world.events)).toBe(true);
 };
 
 afterEach(() => world?.DialogMgr.clearDialog());
@@ -58,13 +58,8 @@ describe.skipIf(!generated)("GameControl", () => {
     expect(world.events[0]).toBe("GAME_START 1 true");
     expect(world.blocker.active).toBe(false);
     expect(world.lifeNumLabel.string).toBe("4");
-    expect(world.hud.calls).toEqual([
-      "setGameReady false",
-      "gameGuidReady",
-      "setStarPos 2",
-      "refreshLevelLabel 1",
-      "setGameReady true",
-    ]);
+    expect(world.hud.levelLabel?.string).toBe("1");
+    expect(world.tracker().getNeedCompleteCount()).toBe(2);
     expect(world.events).toContain("GAME_TIME_START_COUNT 2");
     expect(world.control.levelDataLoading?.loadingNode?.active).toBe(false);
     expect(world.control.sptA?.spriteFrame?.name).toBe("level_1=final");
@@ -76,13 +71,14 @@ describe.skipIf(!generated)("GameControl", () => {
     await boot();
     await untilReady();
     const stat = vi.spyOn(world.StatSys, "statRetention");
-    world.hud.stars = 2;
+    const completion = vi.spyOn(world.tracker(), "showLevelCompleteAnim");
+    vi.spyOn(world.hud, "getStarNum").mockReturnValue(2);
     for (const centre of CENTRES_1) await tap(centre);
     await tap(CENTRES_1[1]); // a repeat changes nothing
     await world.play(4);
     expect(world.UserDataMgr.getUserLevel()).toBe(2);
     expect(stat.mock.calls).toEqual([["completeLevel", "level", "1", false]]);
-    expect(world.tracker.completeAnims).toBe(1);
+    expect(completion).toHaveBeenCalledTimes(1);
     expect(world.control.sptA?.node.scale.x).toBe(world.control.touchHanlerLogic?.minScale);
     expect(world.dialogs()).toEqual(["GameOverDialog"]);
     expect(world.dialogData("GameOverDialog")).toMatchObject({
@@ -111,7 +107,7 @@ describe.skipIf(!generated)("GameControl", () => {
     expect(world.events.filter((e) => e === "GAME_PAUSE")).toHaveLength(1);
     expect(world.dialogs()).toEqual([dialog]);
     expect(world.dialogData(dialog)).toEqual({ currentLevel: 1 });
-    expect(world.tracker.found).toBe(0);
+    expect(world.tracker().getFindedCount()).toBe(0);
   });
 
   it("plays on with the lives a watched video gives, and spares the next-level interstitial", async () => {
@@ -151,7 +147,7 @@ describe.skipIf(!generated)("GameControl", () => {
     expect(world.lifeNumLabel.string).toBe("4");
     expect(world.DifferenceChecker.getCompleteDiffAreaCount()).toBe(0);
     await tap(CENTRES_1[0]);
-    expect(world.tracker.found).toBe(1);
+    expect(world.tracker().getFindedCount()).toBe(1);
     expect(world.UserDataMgr.getUserLevel()).toBe(1);
   });
 
@@ -176,7 +172,6 @@ describe.skipIf(!generated)("GameControl", () => {
     await boot([LEVEL_1, LEVEL_2, level3]);
     await untilReady();
     await world.play(0.5); // level 2 is preloaded by now and answers at once; level 3 must download
-    world.hud.calls.length = 0;
     world.source.hold();
     world.EventDispatcher.Instance.sendEvent(world.EVENT_LIST.GAME_START, 3);
     world.EventDispatcher.Instance.sendEvent(world.EVENT_LIST.GAME_START, 2);
@@ -186,9 +181,7 @@ describe.skipIf(!generated)("GameControl", () => {
     await world.play(2);
     expect(world.control.sptA?.spriteFrame?.name).toBe("level_2=final");
     expect(world.DifferenceChecker.getDiffAreaCount()).toBe(1);
-    expect(world.hud.calls.filter((c: string) => c.startsWith("refreshLevelLabel"))).toEqual([
-      "refreshLevelLabel 2",
-    ]);
+    expect(world.hud.levelLabel?.string).toBe("2");
     expect(world.events.filter((e) => e.startsWith("GAME_TIME_START_COUNT"))).toEqual([
       "GAME_TIME_START_COUNT 2",
       "GAME_TIME_START_COUNT 1",
@@ -231,6 +224,14 @@ describe.skipIf(!generated)("GameControl", () => {
     expect(world.events.filter((e) => e.startsWith("GAME_TIME_START_COUNT"))).toEqual([]);
     expect(world.dialogs()).toEqual(["LevelFaultDialog"]);
     expect(world.dialogData("LevelFaultDialog")).toEqual({ level: 1, retry });
+  });
+
+  it("holds the level-1 star timer back until the first-level guide ends", async () => {
+    world = await bootFlowWorld({ levels: [LEVEL_1], guidStep: 0 });
+    await untilReady();
+    expect(world.events.filter((e) => e.startsWith("GAME_TIME_START_COUNT"))).toEqual([]);
+    world.EventDispatcher.Instance.sendEvent(world.EVENT_LIST.GUID_COMPLETED);
+    expect(world.events.at(-1)).toBe("GAME_TIME_START_COUNT 2");
   });
 
   it("has no level skip in a release build", async () => {

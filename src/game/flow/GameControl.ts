@@ -7,7 +7,6 @@ import { UserDataMgr } from "../../core/UserDataMgr";
 import {
   Component,
   type EventTouch,
-  getClassByName,
   type Label,
   type Node,
   registerClass,
@@ -23,6 +22,10 @@ import { StatSys } from "../../platform/StatSys";
 import { DEV_BUILD } from "../../settings";
 import { DialogMgr } from "../../ui/DialogMgr";
 import { LoadingWaitMgr } from "../../ui/LoadingWaitMgr";
+import { FindedAreaMgr } from "../FindedAreaMgr";
+import { GameGuidLogic } from "../GameGuidLogic";
+import type { GameUILogic } from "../GameUILogic";
+import { GUID_FINISHED, readGuidStep } from "../guidStep";
 import { DifferenceChecker } from "../level/DifferenceChecker";
 import { LevelDataMgr } from "../level/LevelDataMgr";
 import { findFrame, type PicturePage } from "../level/PictureFrames";
@@ -31,7 +34,6 @@ import type { HollowOut } from "../zone/HollowOut";
 import type { LevelDataLoading } from "../zone/LevelDataLoading";
 import { TouchBlock, type TouchBlockOwner } from "../zone/TouchBlock";
 import type { TouchAndMouseHandler } from "../zone/TouchHandler";
-import type { LevelHud, LevelTracker } from "./levelParts";
 
 /** The lives at every level start. */
 export const PLYER_LIFE = 4;
@@ -68,7 +70,7 @@ export class GameControl extends Component implements TouchBlockOwner {
   sptA: Sprite | null = null;
   sptB: Sprite | null = null;
   touchShowLayer: Node | null = null;
-  gameUILogic: LevelHud | null = null;
+  gameUILogic: GameUILogic | null = null;
   levelDataLoading: LevelDataLoading | null = null;
   changeLvSpt: ChangeLvSpt | null = null;
 
@@ -359,18 +361,18 @@ export class GameControl extends Component implements TouchBlockOwner {
     });
   }
 
-  private tracker(): LevelTracker | null {
-    return (
-      this.node.getComponent<LevelTracker & Component>("FindedAreaMgr") ??
-      this.node.getComponentInChildren<LevelTracker & Component>("FindedAreaMgr")
-    );
+  private tracker(): FindedAreaMgr | null {
+    return FindedAreaMgr.instance;
   }
 }
 
-/** The first-level guide is present while its component has set its static instance. */
+/**
+ * The first-level guide is present while its component is set, or while its stored step says it is
+ * unfinished: the guide may load after the level is laid out, and its level must not start the star
+ * timer before it.
+ */
 function guidePresent(): boolean {
-  const guide = getClassByName("GameGuidLogic") as { Instance?: unknown } | null | undefined;
-  return guide?.Instance != null;
+  return GameGuidLogic.Instance !== null || readGuidStep() < GUID_FINISHED;
 }
 
 registerClass("GameControl", GameControl);

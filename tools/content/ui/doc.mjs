@@ -61,6 +61,12 @@ const USES = {
   "vorpa_common=firework": "coloured firework burst (`fireNodes`)",
   "vorpa_lifeusage=panel": "out-of-lives dialog panel, drawn by its skeleton (res/spine/lifeUsage)",
   "vorpa_lifeusage=heart_broken": "cracked heart on top of the out-of-lives panel (skeleton)",
+  "vorpa_fx=war_edge": "one edge of the red warning border (skeleton spineWar); screen edge at the bottom",
+  "vorpa_fx=hand": "pointing hand of the gesture skeletons; fingertip at (-54, 83) from its centre",
+  "vorpa_fx=hand_press": "the same hand pressing, for the gesture skeletons",
+  "vorpa_fx=touch_ring": "ripple ring where a finger touches (gesture skeletons, hand clip)",
+  "vorpa_fx=touch_dot": "bright spot under a fingertip (pinch skeleton)",
+  "vorpa_fx=arrow": "fat arrow pointing right (pinch skeleton: the fingers spread)",
 };
 
 export function uiArtDoc() {

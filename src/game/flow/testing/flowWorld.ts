@@ -1,7 +1,6 @@
 // The game zone on a headless engine for Node tests of the level flow: the generated bundles on disk,
 // fixture level bundles in memory, a scene with the main scene's layers, the timer line ticking as the
-// persistent node drives it, and the game-zone prefab running its level flow from the saved level,
-// with stand-ins for the found-difference tracker and the HUD.
+// persistent node drives it, and the game-zone prefab running its level flow from the saved level.
 import { fileURLToPath } from "node:url";
 import { vi } from "vitest";
 import type { BundleSource, Node } from "../../../engine";
@@ -28,10 +27,17 @@ export interface FlowWorldOptions {
   /** The saved level, as a stored value would give it. */
   savedLevel?: number;
   adsEnabled?: boolean;
+  /** The stored guide step; the guide is finished unless told. */
+  guidStep?: number;
 }
 
 /** Boots a fresh engine and fresh game modules, then runs the game zone; its level start is under way. */
-export async function bootFlowWorld({ levels, savedLevel = 1, adsEnabled = true }: FlowWorldOptions) {
+export async function bootFlowWorld({
+  levels,
+  savedLevel = 1,
+  adsEnabled = true,
+  guidStep,
+}: FlowWorldOptions) {
   vi.resetModules();
   const engine = await import("../../../engine");
   const { bootHeadless, FakeBundleSource, memorySource } = await import("../../../engine/testing");
@@ -51,11 +57,14 @@ export async function bootFlowWorld({ levels, savedLevel = 1, adsEnabled = true 
   const { StatSys } = await import("../../../platform/StatSys");
   const { AdsSys } = await import("../../../platform/AdsSys");
   const { DifferenceChecker } = await import("../../level/DifferenceChecker");
+  const { FindedAreaMgr } = await import("../../FindedAreaMgr");
+  const { GameUILogic } = await import("../../GameUILogic");
+  const { GUID_FINISHED, writeGuidStep } = await import("../../guidStep");
   const { GameControl } = await import("../GameControl");
-  const { HudDouble, TrackerDouble } = await import("./zoneDoubles");
   await ConfigMgr.init();
   if (UserDataMgr.getGroup() !== "A") UserDataMgr.setGroup();
   UserDataMgr.setUserLevel(savedLevel);
+  writeGuidStep(guidStep ?? GUID_FINISHED);
   ClientMgr.setADEnable(adsEnabled);
   runner.director.addFrameHook("update", (dt) => TimerMgr.Instance.update(dt));
 
@@ -78,13 +87,10 @@ export async function bootFlowWorld({ levels, savedLevel = 1, adsEnabled = true 
   for (const name of ["GameZoneParent", "DialogParent", "LoadingParent"])
     canvas.addChild(new engine.Node(name));
   const zone = engine.instantiate(prefab);
-  const tracker = zone.addComponent(TrackerDouble);
-  engine.registerClass("FindedAreaMgr", TrackerDouble);
-  const hud = zone.addComponent(HudDouble);
-  const control = zone.getComponent(GameControl) as InstanceType<typeof GameControl>;
-  control.gameUILogic = hud;
   (canvas.getChildByName("GameZoneParent") as Node).addChild(zone);
   runner.director.runScene(scene);
+  const control = zone.getComponent(GameControl) as InstanceType<typeof GameControl>;
+  const hud = control.gameUILogic as InstanceType<typeof GameUILogic>;
   const blocker = control.blockTouchNode as Node;
   const lifeNumLabel = control.lifeNumLabel as InstanceType<typeof engine.Label>;
 
@@ -109,7 +115,7 @@ export async function bootFlowWorld({ levels, savedLevel = 1, adsEnabled = true 
     zone,
     control,
     hud,
-    tracker,
+    tracker: () => FindedAreaMgr.instance as InstanceType<typeof FindedAreaMgr>,
     blocker,
     lifeNumLabel,
     events,
