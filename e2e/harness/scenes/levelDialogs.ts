@@ -2,8 +2,10 @@ import { ConfigMgr } from "../../../src/core/ConfigMgr";
 import { EVENT_LIST } from "../../../src/core/DocEnum";
 import { EventDispatcher } from "../../../src/core/EventDispatcher";
 import { ResManager } from "../../../src/core/ResManager";
+import { TimerMgr } from "../../../src/core/TimerMgr";
 import {
   assetManager,
+  director,
   FetchBundleSource,
   Node,
   Sprite,
@@ -39,6 +41,8 @@ export async function run(
     source: new FetchBundleSource(new URL("../../bundles/", document.baseURI)),
     codeModules: launchSettings.codeModules,
   });
+  // The timer line ticks as the persistent node drives it: button locks and skeleton callbacks run on it.
+  director.addFrameHook("update", (dt) => TimerMgr.Instance.update(dt));
   await ConfigMgr.init();
   const lobby = (await ResManager.loadRes("res/pic/vorpa_lobby/vorpa_lobby_0", null, "atlas")) as SpriteAtlas;
   const bg = new Node("bg");
