@@ -1,9 +1,11 @@
 // Bytes allocated per steady frame of headless scenes, by scene. Run by `npm run bench`, or alone:
 // node --expose-gc --min-semi-space-size=128 --max-semi-space-size=128 --import tsx bench/steadyAlloc.ts
-// The young generation is made large enough that no collection runs while frames are counted, so the
-// heap's growth is what the frames allocated.
+// The young generation is made large enough that no collection runs while frames are counted, so its
+// growth is what the frames allocated. Only the young generation counts: code and type feedback that
+// the optimizing compiler produces meanwhile land in the old generation and are not the frames' doing.
 
 import { PerformanceObserver } from "node:perf_hooks";
+import { getHeapSpaceStatistics } from "node:v8";
 import { Animation } from "../src/engine/anim/Animation";
 import { AnimationClip } from "../src/engine/anim/AnimationClip";
 import { bootHeadlessScene } from "../src/engine/headless/bootHeadlessScene";
@@ -114,6 +116,12 @@ const scenes: Record<string, (canvas: Node) => void> = {
   },
 };
 
+/** Bytes in use in the young generation (new space and its large objects). */
+const youngBytes = () =>
+  getHeapSpaceStatistics()
+    .filter((space) => space.space_name.startsWith("new"))
+    .reduce((sum, space) => sum + space.space_used_size, 0);
+
 const gc = (globalThis as { gc?: () => void }).gc;
 if (!gc) throw new Error("run with --expose-gc");
 let collections = 0;
@@ -129,9 +137,12 @@ for (const [name, build] of Object.entries(scenes)) {
   gc();
   await new Promise((resolve) => setTimeout(resolve, 0)); // lets the observer count the collection
   collections = 0;
-  const before = process.memoryUsage().heapUsed;
+  // Reading the statistics allocates too: what one reading adds is taken off.
+  const first = youngBytes();
+  const reading = youngBytes() - first;
+  const before = youngBytes();
   runner.steps(FRAMES, DT);
-  const grown = process.memoryUsage().heapUsed - before;
+  const grown = youngBytes() - before - reading;
   await new Promise((resolve) => setTimeout(resolve, 0));
   const note = collections > 0 ? ` (${collections} collection(s) ran: an underestimate)` : "";
   console.log(`  ${name}: ${(grown / FRAMES).toFixed(0)} B${note}`);

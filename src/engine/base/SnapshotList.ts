@@ -47,10 +47,17 @@ export class SnapshotList<T> {
     return true;
   }
 
-  /** Removes every item `match` accepts. */
+  /** Removes every item `match` accepts, asking once per item; in place when no walk is open. */
   removeWhere(match: (item: T) => boolean): void {
-    if (!this.list.some(match)) return;
-    this.list = this.list.filter((item) => !match(item));
+    const source = this.list;
+    const target = this.walkers > 0 ? [] : source;
+    let kept = 0;
+    for (let i = 0; i < source.length; i++) {
+      const item = source[i] as T;
+      if (!match(item)) target[kept++] = item;
+    }
+    target.length = kept;
+    this.list = target;
     this.walkers = 0;
   }
 

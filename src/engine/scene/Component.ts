@@ -20,6 +20,7 @@ export class Component {
   /** @internal */ _loaded = false;
   /** @internal */ _started = false;
   /** @internal onEnable ran and onDisable has not. */ _running = false;
+  /** @internal In the update list (which may still hold it for a while after it stopped). */ _updateListed = false;
   /** @internal */ _torn = false;
   private _enabled = true;
   private _destroyRequested = false;

@@ -17,6 +17,12 @@ function hasOwnUpdate(comp: Component): boolean {
   return typeof comp.update === "function";
 }
 
+function unlistIfStopped(comp: Component): boolean {
+  if (comp._running) return false;
+  comp._updateListed = false;
+  return true;
+}
+
 /** A component whose update throws skips this frame's update; the others and later phases go on. */
 function runUpdate(comp: Component, dt: number): void {
   try {
@@ -34,6 +40,8 @@ class ComponentSystem {
   private startQueue: Component[] = [];
   /** Enabled components with an update, by execution order, then by enable time. */
   private readonly updatables = new SnapshotList<Component>();
+  /** Some listed components stopped running: removing one by one costs a pass over the list each. */
+  private staleUpdatables = false;
   private destroyQueue: Array<Node | Component> = [];
 
   /**
@@ -58,6 +66,8 @@ class ComponentSystem {
   enable(comp: Component): void {
     if (comp._running || !comp._loaded || !comp.enabled || !comp.isValid || !comp.node.activeInHierarchy)
       return;
+    // Still listed from before it was disabled: it joins the list again at its end.
+    if (comp._updateListed) this.dropStaleUpdatables();
     comp._running = true;
     if (hasOwnUpdate(comp)) this.insertUpdatable(comp);
     if (!comp._started && !this.startQueue.includes(comp)) this.startQueue.push(comp);
@@ -67,7 +77,8 @@ class ComponentSystem {
   disable(comp: Component): void {
     if (!comp._running) return;
     comp._running = false;
-    this.updatables.remove(comp);
+    // Left in the update list (the update phase skips it) and dropped with the others in one pass.
+    if (comp._updateListed) this.staleUpdatables = true;
     comp.onDisable?.();
   }
 
@@ -89,6 +100,7 @@ class ComponentSystem {
   }
 
   runUpdatePhase(dt: number): void {
+    if (this.staleUpdatables) this.dropStaleUpdatables();
     const updatables = this.updatables.beginWalk();
     try {
       for (let i = 0; i < updatables.length; i++) {
@@ -114,7 +126,9 @@ class ComponentSystem {
 
   reset(): void {
     this.startQueue = [];
+    for (const comp of this.updatables.items) comp._updateListed = false;
     this.updatables.clear();
+    this.staleUpdatables = false;
     this.destroyQueue = [];
   }
 
@@ -124,6 +138,12 @@ class ComponentSystem {
     let at = updatables.length;
     while (at > 0 && executionOrderOf(updatables[at - 1] as Component) > order) at--;
     this.updatables.insert(at, comp);
+    comp._updateListed = true;
+  }
+
+  private dropStaleUpdatables(): void {
+    this.staleUpdatables = false;
+    this.updatables.removeWhere(unlistIfStopped);
   }
 }
 

@@ -178,6 +178,34 @@ describe("start and update", () => {
     expect(log.filter((l) => l.endsWith(".update"))).toEqual(["aEarly.update", "b.update", "aLate.update"]);
   });
 
+  it("a component disabled and enabled again updates once, after those that stayed enabled", () => {
+    const nodes = ["a", "b", "c", "d"].map((name) => {
+      const node = new Node(name);
+      canvas.addChild(node);
+      probe(node, Probe, name);
+      return node;
+    });
+    const [a, b, c, d] = nodes as [Node, Node, Node, Node];
+    runner.step();
+    const updates = () => log.splice(0).filter((l) => l.endsWith(".update"));
+    updates();
+    a.active = false;
+    c.active = false;
+    runner.step();
+    expect(updates()).toEqual(["b.update", "d.update"]);
+    c.active = true;
+    b.active = false;
+    b.active = true;
+    a.active = true;
+    d.active = false;
+    runner.step();
+    expect(updates()).toEqual(["c.update", "b.update", "a.update"]);
+    d.active = true;
+    d.active = false;
+    runner.steps(2);
+    expect(updates()).toEqual(["c.update", "b.update", "a.update", "c.update", "b.update", "a.update"]);
+  });
+
   it("a component disabled before the start phase starts only once enabled again", () => {
     const node = new Node("n");
     canvas.addChild(node);

@@ -8,6 +8,8 @@ import { componentSystem } from "./ComponentSystem";
 
 type ComponentClass<T extends Component> = abstract new () => T;
 type PointLike = { x: number; y: number; z?: number };
+/** The position, scale or euler angles of a node. */
+export type TransformPart = 0 | 1 | 2;
 
 /**
  * A node of the scene tree. Children are kept in draw order (later siblings draw on top). The
@@ -231,6 +233,34 @@ export class Node extends EventTarget {
   set eulerAngles(value: PointLike) {
     const e = this._euler;
     this.writeTransform(e, value.x, value.y, value.z ?? e.z);
+  }
+
+  /**
+   * Writes the position (part 0), scale (1) or euler angles (2) from `values` [x, y, z], each where
+   * its bit in `mask` is set (1, 2, 4). For tweens: no number crosses a call, so none is boxed.
+   */
+  writeTransformFrom(part: TransformPart, values: Float64Array, mask: number): void {
+    const v = this.transformPart(part);
+    const x = mask & 1 ? (values[0] as number) : v.x;
+    const y = mask & 2 ? (values[1] as number) : v.y;
+    const z = mask & 4 ? (values[2] as number) : v.z;
+    if (Object.is(v.x, x) && Object.is(v.y, y) && Object.is(v.z, z)) return;
+    v.x = x;
+    v.y = y;
+    v.z = z;
+    this.touchTransform();
+  }
+
+  /** Reads the position, scale or euler angles into `values` [x, y, z]. */
+  readTransformInto(part: TransformPart, values: Float64Array): void {
+    const v = this.transformPart(part);
+    values[0] = v.x;
+    values[1] = v.y;
+    values[2] = v.z;
+  }
+
+  private transformPart(part: TransformPart): Vec3 {
+    return part === 0 ? this._position : part === 1 ? this._scale : this._euler;
   }
 
   /** Local → parent space, current on every read. */

@@ -89,6 +89,29 @@ describe("to and by", () => {
     expect(node.scale).toMatchObject({ x: 1, y: 1, z: 5 });
   });
 
+  it("two tweens on one node move their own fields and keep the other's", () => {
+    const node = activeNode();
+    node.setPosition(1, 2, 3);
+    node.eulerAngles = v3(10, 0, 0);
+    tween(node)
+      .to(1, { position: { x: 11 } })
+      .start();
+    tween(node).to(1, { y: 22 }).start();
+    tween(node)
+      .to(1, { eulerAngles: { y: 40 } })
+      .start();
+    tween(node).by(1, { angle: 60 }).start();
+    runner.steps(5, 0.1);
+    expect(node.position).toMatchObject({ x: 6, y: 12, z: 3 });
+    expect(node.eulerAngles.x).toBe(10);
+    expect(node.eulerAngles.y).toBeCloseTo(20, 9);
+    expect(node.angle).toBeCloseTo(30, 9);
+    tween(node).to(0.5, { y: -4 }).start();
+    runner.steps(5, 0.1);
+    expect(node.position).toMatchObject({ x: 11, y: -4, z: 3 });
+    expect(node.eulerAngles).toMatchObject({ x: 10, y: 40, z: 60 });
+  });
+
   it("hands a setter one reused value, and a plain field a new value on every step", () => {
     const seen: unknown[] = [];
     const withSetter = {

@@ -25,6 +25,8 @@ class TweenSystem {
   private readonly entries = new SnapshotList<Entry>();
   /** The entry of each running tween. */
   private readonly byTween = new Map<RunningTween, Entry>();
+  /** The frame time handed down an action tree (see `TweenAction`). */
+  private readonly time = new Float64Array(1);
 
   add(tween: RunningTween): void {
     this.remove(tween);
@@ -66,6 +68,7 @@ class TweenSystem {
   }
 
   tick(dt: number): void {
+    const time = this.time;
     const entries = this.entries.beginWalk();
     try {
       for (let i = 0; i < entries.length; i++) {
@@ -80,7 +83,8 @@ class TweenSystem {
           entry.action = entry.tween.buildAction();
           entry.action.begin();
         }
-        if (entry.action.step(dt) >= 0) this.complete(entry);
+        time[0] = dt;
+        if (entry.action.step(time)) this.complete(entry);
       }
     } finally {
       this.entries.endWalk(entries);
