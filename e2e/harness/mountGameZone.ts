@@ -10,6 +10,7 @@ import {
   UIOpacity,
   view,
 } from "../../src/engine";
+import { GameControl } from "../../src/game/flow/GameControl";
 import { DifferenceChecker } from "../../src/game/level/DifferenceChecker";
 import { LevelDataMgr } from "../../src/game/level/LevelDataMgr";
 import { TouchBlock, ZoneTouchBlocker } from "../../src/game/zone/TouchBlock";
@@ -36,6 +37,8 @@ export async function mountGameZone(root: Node) {
   const prefab = await ResManager.loadRes("res/prefabs/GameZone", null, "prefab");
   if (!(prefab instanceof Prefab)) throw new Error("no GameZone prefab");
   const zone = instantiate(prefab);
+  // The zone's parts are tried here one by one, without the level flow, which has tests of its own.
+  zone.getComponent(GameControl)?.destroy();
   const visibleWidth = view.getVisibleSize().width;
   if (visibleWidth < SAFE_WIDTH) zone.setScale(visibleWidth / SAFE_WIDTH, visibleWidth / SAFE_WIDTH, 1);
   root.addChild(zone);

@@ -25,6 +25,7 @@ import {
   SPINNER_FRAMES,
   STAR_FRAMES,
 } from "./art/hud.mjs";
+import { LIFE_USAGE_FRAMES } from "./art/lifeUsage.mjs";
 
 const SCREEN = { w: 2436, h: 1125 };
 export const ATLAS_IMAGE_EXT = "webp";
@@ -59,6 +60,7 @@ export const ATLASES = [
   { name: "vorpa_spinner", bundle: "resources", pages: [webp(SPINNER_FRAMES)] },
   { name: "vorpa_frame", bundle: "resources", pages: [webp(PICTURE_FRAMES)] },
   { name: "vorpa_common", bundle: "resources", pages: [webp(COMMON_FRAMES)] },
+  { name: "vorpa_lifeusage", bundle: "resources", pages: [webp(LIFE_USAGE_FRAMES)] },
   { name: "vorpa_fx", bundle: "resources", pages: [webp(FX_FRAMES)] },
 ];
 

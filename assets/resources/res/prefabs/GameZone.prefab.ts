@@ -6,6 +6,7 @@ import {
   Color,
   definePrefab,
   type Effect,
+  EventHandler,
   effectOfAsset,
   FillType,
   Layout,
@@ -19,6 +20,7 @@ import {
   setFields,
   UIOpacity,
 } from "../../../../src/engine";
+import { GameControl } from "../../../../src/game/flow/GameControl";
 import { ChangeLvSpt } from "../../../../src/game/zone/ChangeLvSpt";
 import { HollowOut } from "../../../../src/game/zone/HollowOut";
 import { LevelDataLoading } from "../../../../src/game/zone/LevelDataLoading";
@@ -26,6 +28,7 @@ import { PicEffecthandler } from "../../../../src/game/zone/PicEffecthandler";
 import { ScaleNumberHandler } from "../../../../src/game/zone/ScaleNumberHandler";
 import { TipHander } from "../../../../src/game/zone/TipHander";
 import { TouchAndMouseHandler } from "../../../../src/game/zone/TouchHandler";
+import { DEV_BUILD } from "../../../../src/settings";
 import { addFindsAndHud } from "./zoneFinds";
 import { box, button, INK, picture, text, withOpacity } from "./zoneNodes";
 
@@ -87,6 +90,8 @@ export const prefab = definePrefab({
   build: (a) => {
     const at = (atlas: unknown, name: string) => (atlas as SpriteAtlas).getSpriteFrame(name);
     const root = box("GameZone", null, 2436, 1125);
+    // First on the root: the level flow hears a level start before the other parts.
+    const control = root.addComponent(GameControl);
 
     const pair = withOpacity(box("picZone", root, PAIR_W, PIC_H, 0, PAIR_Y), 0);
     pair.setScale(PAIR_SCALE, PAIR_SCALE, 1);
@@ -168,7 +173,7 @@ export const prefab = definePrefab({
     button("settingBtn", hud, at(a.buttons, "vorpa_button=btn_setting"), 140, 910, top - 10);
     const lives = picture("livesHolder", hud, at(a.badges, "vorpa_badge=lives_holder"), 240, 100, -880, top);
     picture("livesIcon", lives, at(a.badges, "vorpa_badge=lives"), 100, 92, -60, 0);
-    text("lifeNumLabel", lives, "4", 52, 40, 0, INK);
+    const lifeNumLabel = text("lifeNumLabel", lives, "4", 52, 40, 0, INK);
     const scaleNumber = text("scaleNumber", hud, "x100%", 56, 0, 0);
     withOpacity(scaleNumber.node, 0).active = false;
     setFields(root.addComponent(ScaleNumberHandler), { scaleNumber });
@@ -181,20 +186,40 @@ export const prefab = definePrefab({
     const loadingNode = withOpacity(picture("loadingNode", loadingHost, spinnerFrame, 136, 136), 0);
     const loadingAnim = loadingNode.addComponent(Animation);
     loadingAnim.addClip(adLoading);
-    setFields(loadingHost.addComponent(LevelDataLoading), {
+    const levelDataLoading = loadingHost.addComponent(LevelDataLoading);
+    setFields(levelDataLoading, {
       loadingNode,
       loadingAnim,
       opacity: loadingNode.getComponent(UIOpacity),
     });
     box("effectParent", root, 2436, 1125);
     box("spineParentNode", root, 2436, 1125);
-    box("touchShowLayer", root, 2436, 1125);
-    box("guidZoneNode", root, 2436, 1125);
+    const touchShowLayer = box("touchShowLayer", root, 2436, 1125);
+    const guidZoneNode = box("guidZoneNode", root, 2436, 1125);
     const blocker = box("blockTouchNode", root, 4000, 2000);
     blocker.addComponent(BlockInputEvents);
     blocker.active = false;
     box("guidParentNode", root, 2436, 1125);
-    addFindsAndHud(root, a.fly, hints);
+    const hudLogic = addFindsAndHud(root, a.fly, hints);
+    // A development build's level skip; a release build has none.
+    if (DEV_BUILD) {
+      const skip = button("testBtn", hud, at(a.buttons, "vorpa_button=btn_small"), 120, 910, top - 180);
+      (skip.getComponent(Button) as Button).clickEvents = [EventHandler.bind(root, GameControl, "onTest")];
+    }
+    setFields(control, {
+      lifeNumLabel,
+      blockTouchNode: blocker,
+      touchHanlerLogic: handler,
+      guidZoneNode,
+      tipHollowOutLogicA: overlayA,
+      tipHollowOutLogicB: overlayB,
+      sptA: left.image.getComponent(Sprite),
+      sptB: right.image.getComponent(Sprite),
+      touchShowLayer,
+      gameUILogic: hudLogic,
+      levelDataLoading,
+      changeLvSpt: root.getComponent(ChangeLvSpt),
+    });
     return root;
   },
 });

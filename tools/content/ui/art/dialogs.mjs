@@ -6,7 +6,7 @@ import { circle, pathOf, polygon, polyline, roundRect, star } from "../../lib/sh
 import { frame, paintShape, paintWord } from "../../lib/ui-kit.mjs";
 import { paintStar } from "./icons.mjs";
 
-function panel(ctx, w, h) {
+export function paintPanel(ctx, w, h) {
   const m = 14;
   paintShape(ctx, pathOf(roundRect, m, m, w - m * 2, h - m * 2 - 8, 56), {
     fill: UI_PALETTE.paper,
@@ -93,7 +93,10 @@ function toggle(on) {
   });
 }
 
-export const PANEL_FRAMES = [frame("panel", 1100, 800, panel), frame("panel_small", 840, 560, panel)];
+export const PANEL_FRAMES = [
+  frame("panel", 1100, 800, paintPanel),
+  frame("panel_small", 840, 560, paintPanel),
+];
 
 export const PANEL_DECOR_FRAMES = [
   frame("ribbon", 760, 150, (ctx, w, h) => ribbon(ctx, w, h)),
