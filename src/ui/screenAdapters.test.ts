@@ -151,7 +151,9 @@ describe("FullAdapterScale", () => {
     const bg = sized("bg", w, h);
     bg.addComponent(FullAdapterScale);
     canvas.addChild(bg);
-    scaleOf(bg).forEach((axis, i) => expect(axis).toBeCloseTo(scale[i], 3));
+    scaleOf(bg).forEach((axis, i) => {
+      expect(axis).toBeCloseTo(scale[i], 3);
+    });
     expect(bg.getComponent(UITransform)?.width).toBe(w);
   });
 });
