@@ -1,0 +1,253 @@
+import { existsSync } from "node:fs";
+import { describe, expect, it, vi } from "vitest";
+import { settle, shippedBundles, startCoreRun } from "../../core/testing/coreRun";
+import type { Label, Node } from "../../engine";
+
+type Run = Awaited<ReturnType<typeof startLaunch>>;
+
+/** The shipped game launched headless from its launch scene, on a 16:9 window unless told otherwise. */
+async function startLaunch(
+  options: {
+    stored?: Record<string, string>;
+    fail?: (path: string) => boolean;
+    /** Runs on the fresh engine just before the launch. */
+    before?: () => Promise<void>;
+  } = {},
+) {
+  const { engine, runner, source } = await startCoreRun({
+    bundlesRoot: shippedBundles,
+    frameSize: { width: 1920, height: 1080 },
+  });
+  const { CryptoUtils } = await import("../../core/CryptoUtils");
+  for (const [key, value] of Object.entries(options.stored ?? {}))
+    runner.storage.setItem(CryptoUtils.encrypt(key), CryptoUtils.encrypt(value));
+  if (options.fail) source.fail(options.fail);
+  await options.before?.();
+  const { launchSettings } = await import("../../launchSettings");
+  engine.launch(launchSettings);
+  const sceneName = () => engine.director.getScene()?.name;
+  await until(() => sceneName() === "LoadingScene", "the launch scene");
+  const node = (path: string) => {
+    let at: Node | null | undefined = engine.director.getScene();
+    for (const name of path.split("/")) at = at?.getChildByName(name);
+    return at ?? null;
+  };
+  /** Runs frames until the main scene runs, with the loads settling between frames. */
+  const playUntilMain = async (maxFrames = 400) => {
+    for (let i = 0; i < maxFrames && sceneName() !== "MainScene"; i++) {
+      await settle();
+      runner.step();
+    }
+    return sceneName();
+  };
+  const loadingBar = async () => (await import("./LoadingBar")).LoadingBar;
+  return { engine, runner, source, CryptoUtils, sceneName, node, playUntilMain, loadingBar };
+}
+
+async function until(done: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (done()) return;
+    await settle();
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Lets the loads settle and the bar climb as far as it can. */
+async function playFrames(run: Run, frames: number): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    await settle();
+    run.runner.step();
+  }
+}
+
+async function barTarget(run: Run): Promise<number> {
+  const LoadingBar = await run.loadingBar();
+  return run.node("Canvas")?.getComponent(LoadingBar)?._targetProg ?? -1;
+}
+
+function tapRetry(run: Run): void {
+  const button = run.node("Canvas/notice/panel/retry") as Node;
+  const { x, y } = button.worldPosition;
+  run.runner.input.touchStart([{ id: 0, x, y }]);
+  run.runner.step();
+  run.runner.input.touchEnd([{ id: 0, x, y }]);
+  run.runner.step();
+}
+
+const noticeShown = (run: Run) => run.node("Canvas/notice/panel")?.activeInHierarchy === true;
+const noticeText = (run: Run) =>
+  (run.node("Canvas/notice/panel/message")?.getComponent("Label") as unknown as Label | null)?.string;
+
+const haveBundles = existsSync(`${shippedBundles}/main/manifest.json`);
+
+/** Spies on the services the launch starts (calling through), in the order the launch must call them. */
+async function spyOnServices() {
+  const { UserDataMgr } = await import("../../core/UserDataMgr");
+  const { AudioMgr } = await import("../../core/AudioMgr");
+  const { StatSys } = await import("../../platform/StatSys");
+  const { ClientMgr } = await import("../../platform/ClientMgr");
+  const { HttpNetworkMgr } = await import("../../platform/HttpNetworkMgr");
+  const { ConfigMgr } = await import("../../core/ConfigMgr");
+  const { ResManager } = await import("../../core/ResManager");
+  const { director } = await import("../../engine");
+  const spies = {
+    initGroup: vi.spyOn(UserDataMgr, "initGroup"),
+    initRegisterTm: vi.spyOn(UserDataMgr, "initRegisterTm"),
+    addPersistRootNode: vi.spyOn(director, "addPersistRootNode"),
+    audioInit: vi.spyOn(AudioMgr, "init"),
+    statFirstOpen: vi.spyOn(StatSys, "statFirstOpen"),
+    getAdjustAdid: vi.spyOn(ClientMgr, "getAdjustAdid"),
+    getAdjustidfa: vi.spyOn(ClientMgr, "getAdjustidfa"),
+    getAdjustidfv: vi.spyOn(ClientMgr, "getAdjustidfv"),
+    statRetention: vi.spyOn(StatSys, "statRetention"),
+    postTimeStamp: vi.spyOn(HttpNetworkMgr.prototype, "postTimeStamp"),
+    loadBundle: vi.spyOn(ResManager, "loadBundle"),
+    configInit: vi.spyOn(ConfigMgr, "init"),
+    showBanner: vi.spyOn(ClientMgr, "showBanner"),
+  };
+  /** The names of the spies in the order of their first calls. */
+  const order = () =>
+    Object.entries(spies)
+      .filter(([, s]) => s.mock.invocationCallOrder.length > 0)
+      .sort(([, a], [, b]) => a.mock.invocationCallOrder[0] - b.mock.invocationCallOrder[0])
+      .map(([name]) => name);
+  return { spies, order };
+}
+
+describe.skipIf(!haveBundles)("the launch", () => {
+  it("starts the services in their fixed order, the three loads side by side, and the main scene when the bar is full", async () => {
+    let services: Awaited<ReturnType<typeof spyOnServices>> | undefined;
+    const run = await startLaunch({
+      stored: { vestrolmagun_local_group: "A" },
+      before: async () => {
+        services = await spyOnServices();
+      },
+    });
+    const { spies, order } = services as Awaited<ReturnType<typeof spyOnServices>>;
+    expect(order()).toEqual([
+      "initGroup",
+      "initRegisterTm",
+      "addPersistRootNode",
+      "audioInit",
+      "statFirstOpen",
+      "getAdjustAdid",
+      "getAdjustidfa",
+      "getAdjustidfv",
+      "statRetention",
+      "postTimeStamp",
+      "loadBundle",
+      "configInit",
+    ]);
+    expect(spies.statRetention).toHaveBeenCalledWith("game_login", "adid,idfa,idfv", ",,");
+    expect(spies.loadBundle.mock.calls.map((call) => call[1])).toEqual(["level_1", "resources"]);
+    expect(spies.audioInit).toHaveBeenCalledWith(run.node("PersistNode"));
+    expect(await run.playUntilMain()).toBe("MainScene");
+    expect(spies.showBanner).toHaveBeenCalledTimes(1);
+    expect(spies.statRetention).toHaveBeenLastCalledWith("EnterGame");
+    expect(run.node("PersistNode")).not.toBeNull();
+    expect(run.runner.console.texts("error")).toEqual([]);
+  });
+});
+
+/** Fails the first `times` requests of the file, then serves it. */
+function failing(file: string, times = 1): (path: string) => boolean {
+  let left = times;
+  return (path) => path === file && left-- > 0;
+}
+
+describe.skipIf(!haveBundles)("the launch's level", () => {
+  it.each([
+    {
+      player: "stored level 150",
+      stored: { vestrolmagun_local_group: "B", vestrolmagun_use_level: "150" },
+      bundle: "level_100",
+    },
+    {
+      player: "group B at level 7",
+      stored: { vestrolmagun_local_group: "B", vestrolmagun_use_level: "7" },
+      bundle: "level_B_7",
+    },
+    {
+      player: "group B at level 21",
+      stored: { vestrolmagun_local_group: "B", vestrolmagun_use_level: "21" },
+      bundle: "level_21",
+    },
+    {
+      player: "a stored level that is no number",
+      stored: { vestrolmagun_local_group: "A", vestrolmagun_use_level: "../x" },
+      bundle: "level_1",
+    },
+  ])("$player loads the bundle and table of $bundle", async ({ stored, bundle }) => {
+    const run = await startLaunch({ stored });
+    await playFrames(run, 3);
+    expect(run.source.requests).toContain(`${bundle}/res/cfg/differences.txt`);
+    expect(run.source.requests.filter((r) => r.startsWith("level_"))).toEqual([
+      `${bundle}/manifest.json`,
+      `${bundle}/res/cfg/differences.txt`,
+    ]);
+  });
+
+  it("goes on to the main scene when the level's bundle fails to load", async () => {
+    const run = await startLaunch({ fail: (path) => path === "level_1/manifest.json" });
+    expect(await run.playUntilMain()).toBe("MainScene");
+  });
+});
+
+describe.skipIf(!haveBundles)("a launch step that fails", () => {
+  it.each([
+    {
+      step: "the game configuration answered 404 once",
+      file: "resources/res/cfg/game-cfg/game.txt",
+      target: 0.8,
+    },
+    {
+      step: "the main scene's art failing once",
+      file: "resources/res/pic/vorpa_lobby/vorpa_lobby_0.atlas.json",
+      target: 0.84,
+    },
+  ])(
+    "$step: the bar waits, the player is told, and Retry goes on to the main scene",
+    async ({ file, target }) => {
+      const run = await startLaunch({ fail: failing(file) });
+      await playFrames(run, 120);
+      expect(run.sceneName()).toBe("LoadingScene");
+      expect(await barTarget(run)).toBeCloseTo(target, 10);
+      expect(noticeShown(run)).toBe(true);
+      expect(noticeText(run)).toBe("Loading failed. Check your connection and tap Retry.");
+      expect(run.runner.console.texts("error").some((line) => line.startsWith("Game, launch: the "))).toBe(
+        true,
+      );
+      tapRetry(run);
+      expect(noticeShown(run)).toBe(false);
+      expect(await run.playUntilMain()).toBe("MainScene");
+    },
+  );
+
+  it("a configuration that cannot be deciphered is put to the player, and each retry that fails again asks again", async () => {
+    const run = await startLaunch({
+      before: async () => {
+        const { ResManager } = await import("../../core/ResManager");
+        const load = ResManager.loadRes;
+        vi.spyOn(ResManager, "loadRes").mockImplementation(((path: string, ...rest: never[]) =>
+          path === "res/cfg/game-cfg/game"
+            ? Promise.resolve({ text: "bm90IGEgY2lwaGVy" })
+            : (load as (...a: unknown[]) => unknown)(path, ...rest)) as typeof ResManager.loadRes);
+      },
+    });
+    await playFrames(run, 80);
+    expect(await barTarget(run)).toBeCloseTo(0.8, 10);
+    expect(noticeShown(run)).toBe(true);
+    tapRetry(run);
+    await playFrames(run, 10);
+    expect(noticeShown(run)).toBe(true);
+    expect(run.sceneName()).toBe("LoadingScene");
+  });
+
+  it("a missing ad-rule table falls back to no rules and the launch goes on", async () => {
+    const run = await startLaunch({ fail: (path) => path === "resources/res/cfg/game-cfg/Ad_pos.txt" });
+    expect(await run.playUntilMain()).toBe("MainScene");
+    const { AdGroupMgr } = await import("../../platform/AdGroupMgr");
+    expect(AdGroupMgr.getADCDTime(1)).toBe(0);
+    expect(noticeShown(run)).toBe(false);
+  });
+});
