@@ -4,6 +4,8 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts", "assets/**/*.test.ts"],
     environment: "node",
+    // The code under test logs as it runs; its lines are shown only for the tests that fail.
+    silent: "passed-only",
     reporters: process.env.CI_REPORT ? ["default", "json"] : ["default"],
     outputFile: { json: "reports/unit.json" },
   },

@@ -1,10 +1,8 @@
 // Per-frame cost of 1,000 sprites and 100 labels in Chromium: the engine (update + renderer sync +
 // draw) against the same scene drawn with PixiJS directly. Run by `npm run bench`.
 
-import { spawnSync } from "node:child_process";
-import type { AddressInfo } from "node:net";
 import { chromium } from "playwright-core";
-import { preview } from "vite";
+import { buildQuietly, HARNESS_OUT_DIR, serveBuild } from "../e2e/support/builds";
 import { findChromium } from "../e2e/support/chromium";
 
 const WARMUP = 120;
@@ -20,16 +18,8 @@ const median = (values: number[]) => {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 };
 
-const build = spawnSync("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "warn"], {
-  stdio: "inherit",
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const server = await preview({
-  preview: { host: "127.0.0.1", port: 0, strictPort: false },
-  logLevel: "warn",
-});
-const { port } = server.httpServer.address() as AddressInfo;
+buildQuietly("e2e");
+const server = await serveBuild(HARNESS_OUT_DIR);
 const { executablePath, args } = await findChromium();
 const browser = await chromium.launch({ executablePath, args, headless: true });
 const times: Record<(typeof MODES)[number], number[]> = { engine: [], pixi: [] };
@@ -38,7 +28,7 @@ try {
   for (let round = 0; round < ROUNDS; round++) {
     for (const mode of MODES) {
       const page = await browser.newPage({ viewport: { width: 1218, height: 562 } });
-      await page.goto(`http://127.0.0.1:${port}/e2e/harness/index.html?scene=bench&mode=${mode}`);
+      await page.goto(`${server.url}e2e/harness/index.html?scene=bench&mode=${mode}`);
       await page.waitForSelector("#game[data-ready='true']");
       const frames = await page.evaluate(
         ([warmup, count]) => {
