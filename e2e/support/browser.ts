@@ -26,7 +26,7 @@ export interface OpenedPage {
 
 export interface OpenOptions extends BrowserContextOptions {
   /** Runs on the new page before it navigates (routes, init scripts). */
-  prepare?: (page: Page) => Promise<void>;
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 /**

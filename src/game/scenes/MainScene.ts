@@ -3,6 +3,7 @@ import { AudioMgr } from "../../core/AudioMgr";
 import { EVENT_LIST } from "../../core/DocEnum";
 import { EventDispatcher } from "../../core/EventDispatcher";
 import { Component, instantiate, type Node, type Prefab, registerClass } from "../../engine";
+import { LaunchMark, markLaunch } from "./launchMarks";
 
 const MUSIC_KEY = "diff_bgm";
 
@@ -18,6 +19,7 @@ export class MainScene extends Component {
   _musicID: number | null | undefined = -1;
 
   override onLoad(): void {
+    markLaunch(LaunchMark.mainScene);
     if (this.gameZonePrefab && this.gameZoneParent) {
       const zone = instantiate(this.gameZonePrefab);
       zone.setPosition(0, 0, 0);
