@@ -6,6 +6,8 @@ export default defineConfig({
     environment: "node",
     // The code under test logs as it runs; its lines are shown only for the tests that fail.
     silent: "passed-only",
+    // Content and boot tests render real pictures and audio; a loaded machine must not turn them into timeouts.
+    testTimeout: 30_000,
     reporters: process.env.CI_REPORT ? ["default", "json"] : ["default"],
     outputFile: { json: "reports/unit.json" },
   },

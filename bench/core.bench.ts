@@ -1,11 +1,11 @@
 import { bench, describe } from "vitest";
 import { EventDispatcher } from "../src/core/EventDispatcher";
-import { setHostStorage } from "../src/core/host/HostStorage";
 import { LocalStorageKeyMap } from "../src/core/LocalStorageKeyMap";
 import { LocalStorageMgr } from "../src/core/LocalStorageMgr";
 import { MemoryStorage } from "../src/engine";
+import { configurePlatform } from "../src/engine/testing";
 
-setHostStorage(new MemoryStorage());
+configurePlatform({ storage: new MemoryStorage() });
 const key = LocalStorageKeyMap.use_level;
 LocalStorageMgr.setItem(key, "57");
 let level = 0;

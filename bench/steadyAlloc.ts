@@ -12,10 +12,10 @@ import { Component } from "../src/engine/scene/Component";
 import { Node } from "../src/engine/scene/Node";
 import { UITransform } from "../src/engine/scene/UITransform";
 import { tween } from "../src/engine/tween/Tween";
-import { Label } from "../src/engine/ui/Label";
-import { Layout } from "../src/engine/ui/Layout";
-import { Sprite } from "../src/engine/ui/Sprite";
-import { AlignMode, Widget } from "../src/engine/ui/Widget";
+import { Label } from "../src/engine/widgets/Label";
+import { Layout } from "../src/engine/widgets/Layout";
+import { Sprite } from "../src/engine/widgets/Sprite";
+import { AlignMode, Widget } from "../src/engine/widgets/Widget";
 import { addDialogSkeletons, addSparks } from "./fxFixtures";
 
 const WARMUP = 300;

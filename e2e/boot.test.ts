@@ -10,4 +10,17 @@ describe("the built game page", () => {
     expect(box?.height).toBe(562);
     expect(consoleErrors).toEqual([]);
   });
+
+  it("follows the window when it turns or resizes", async () => {
+    const { page } = await openPage();
+    await page.waitForSelector("#game[data-ready='true']");
+    await page.setViewportSize({ width: 562, height: 1218 });
+    await page.waitForFunction(
+      () => document.getElementById("game")?.getBoundingClientRect().width === 562,
+      null,
+      { timeout: 3000 },
+    );
+    const box = await page.locator("#game").boundingBox();
+    expect([box?.width, box?.height]).toEqual([562, 1218]);
+  });
 });

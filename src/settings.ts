@@ -39,3 +39,7 @@ export const DEV_BUILD = false;
 
 /** The application's name on the statistics server: sent in the statistics message, mixed into its id. */
 export const APP_SCHEME_NAME = "Glimvarothquendrix";
+
+/** Ad-network unit keys (16 lowercase hexadecimal digits each) the launch hands the shell's ad mediation. */
+export const IOS_AD_KEYS = { rv: "a1b2c3d4e5f60718", int: "b2c3d4e5f6071829", ban: "c3d4e5f60718293a" };
+export const ANDROID_AD_KEYS = { rv: "d4e5f60718293a4b", int: "e5f60718293a4b5c", ban: "f60718293a4b5c6d" };

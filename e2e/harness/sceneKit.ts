@@ -1,8 +1,8 @@
 import { Color } from "../../src/engine/math/Color";
 import { Node } from "../../src/engine/scene/Node";
 import { UITransform } from "../../src/engine/scene/UITransform";
-import { SpriteAtlas } from "../../src/engine/ui/SpriteAtlas";
-import { Texture } from "../../src/engine/ui/Texture";
+import { SpriteAtlas } from "../../src/engine/widgets/SpriteAtlas";
+import { Texture } from "../../src/engine/widgets/Texture";
 
 /** A node of the given size whose anchor (centred) sits at world point (x, y). */
 export function placed(name: string, parent: Node, x: number, y: number, w: number, h: number): Node {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { bootHeadless, OS, resetPlatform } from "../engine";
+import { OS } from "../engine";
+import { bootHeadless, resetPlatform } from "../engine/testing";
 import { APP_STORE_URL, GOOGLE_PLAY_STORE_URL } from "../settings";
 import { AppMgr } from "./AppMgr";
 import { PlatformType } from "./DocEnum";

@@ -1,4 +1,5 @@
 import { CryptoUtils } from "./CryptoUtils";
+import { errorMessage } from "./errorText";
 import { checkGameCfg, type GameCfg } from "./GameCfg";
 import { Logger } from "./log/Logger";
 import { ResManager } from "./ResManager";
@@ -30,7 +31,7 @@ function store(key: CFG_KEY, text: string | undefined): void {
   try {
     _data.set(key, text ? readConfigText(key, text) : null);
   } catch (error) {
-    const refusal = `configuration ${key} refused: ${error instanceof Error ? error.message : String(error)}`;
+    const refusal = `configuration ${key} refused: ${errorMessage(error)}`;
     logger.error(refusal);
     throw new Error(refusal);
   }

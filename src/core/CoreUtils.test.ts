@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Component, getClassByName, Node, registerClass, UITransform, Vec3 } from "../engine";
+import { Button, Node, UITransform, Vec3 } from "../engine";
 import { bootHeadlessScene } from "../engine/headless/bootHeadlessScene";
 import { type BezierOptions, CoreUtils } from "./CoreUtils";
 import { TimerMgr } from "./TimerMgr";
@@ -284,15 +284,9 @@ describe("CoreUtils texts and records", () => {
 });
 
 describe("CoreUtils on the engine's node tree", () => {
-  // The engine's button, or a stand-in registered under its name until the engine has one.
-  class StandInButton extends Component {
-    interactable = true;
-  }
-  if (!getClassByName("Button")) registerClass("Button", StandInButton);
-
   function buttonNode() {
     const node = new Node("btn");
-    const button = node.addComponent<Component & { interactable: boolean }>("Button");
+    const button = node.addComponent(Button);
     return { node, button };
   }
 

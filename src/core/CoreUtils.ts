@@ -1,14 +1,14 @@
 import {
-  type Component,
+  Button,
   easingNames,
   getEasing,
   type Node,
+  platform,
   type Tween,
   tween,
   UITransform,
   Vec3,
 } from "../engine";
-import { hostClock } from "./host/HostClock";
 import { TimerMgr } from "./TimerMgr";
 
 export interface RewardRecord {
@@ -28,9 +28,6 @@ export interface BezierOptions {
   onUpdate?: (target: Node, ratio: number) => void;
   onComplete?: (target: Node) => void;
 }
-
-// The engine's button, looked up by its registered name.
-type ButtonComponent = Component & { interactable: boolean };
 
 /** Moves the target along a curve of t in [0, 1] over `dt` seconds, t eased from the linear progress. */
 function moveAlong(
@@ -81,7 +78,7 @@ export class CoreUtils {
    * stands still in the background); a node without a button is left alone.
    */
   static setBtnNodeDisableTime(node: Node | null | undefined, sec = 2.0): void {
-    const button = node?.getComponent<ButtonComponent>("Button");
+    const button = node?.getComponent(Button);
     if (!button) return;
     button.interactable = false;
     TimerMgr.Instance.addTimer(sec, () => {
@@ -92,7 +89,7 @@ export class CoreUtils {
   /** Resolves with true after `time` seconds of wall-clock time (not of the timer time line). */
   static waitAmonment(time = 0.5): Promise<boolean> {
     return new Promise((resolve) => {
-      hostClock().setTimeout(() => resolve(true), time * 1000);
+      platform.clock.setTimeout(() => resolve(true), time * 1000);
     });
   }
 

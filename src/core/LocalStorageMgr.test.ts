@@ -26,8 +26,7 @@ let store: typeof import("./LocalStorageMgr").LocalStorageMgr;
 /** A fresh run of the store (empty cache) over the given storage. */
 async function startRun(over: CountingStorage) {
   vi.resetModules();
-  const host = await import("./host/HostStorage");
-  host.setHostStorage(over);
+  (await import("../engine/testing")).configurePlatform({ storage: over });
   store = (await import("./LocalStorageMgr")).LocalStorageMgr;
 }
 

@@ -1,12 +1,12 @@
+import { platform } from "../engine";
 import { CryptoUtils } from "./CryptoUtils";
-import { hostStorage } from "./host/HostStorage";
 import { LocalStorageKeyMap } from "./LocalStorageKeyMap";
 
 // Enciphered key to enciphered value of what this run saved.
 const _localCache = new Map<string, string>();
 
 function storedCipherText(k: string): string | null {
-  return _localCache.get(k) || hostStorage().getItem(k);
+  return _localCache.get(k) || platform.storage.getItem(k);
 }
 
 /**
@@ -28,7 +28,7 @@ export const LocalStorageMgr = {
     const k = CryptoUtils.encrypt(key);
     const v = CryptoUtils.encrypt(String(val));
     // Storage first: when it refuses the write, the cache must not claim a value that was never saved.
-    if (v !== storedCipherText(k)) hostStorage().setItem(k, v);
+    if (v !== storedCipherText(k)) platform.storage.setItem(k, v);
     _localCache.set(k, v);
   },
 };

@@ -156,6 +156,20 @@ describe("ResManager releasing", () => {
     expect(reads(NOTE_FILE)).toBe(2);
   });
 
+  it.each([
+    ["released", (asset: Asset) => asset.release()],
+    ["freed by its last reference", (asset: Asset) => asset.decRef()],
+  ])("an asset %s elsewhere is dropped from the cache and loaded anew", async (_, free) => {
+    const { ResManager, reads } = await run();
+    const first = (await ResManager.loadRes(NOTE, null, "text")) as Asset;
+    free(first);
+    const second = await ResManager.loadRes(NOTE, null, "text");
+    expect(second).not.toBe(first);
+    expect([second?.isValid, second?.refCount, reads(NOTE_FILE)]).toEqual([true, 1, 2]);
+    ResManager.releaseRes(first as CachedAsset);
+    expect(second?.isValid).toBe(true);
+  });
+
   it("a second release, or a release of a copy freed before, leaves what is cached now alone", async () => {
     const { ResManager } = await run();
     const old = await ResManager.loadRes(NOTE, null, "text");

@@ -35,8 +35,15 @@ const _resMap = new Map<string, Map<string, CachedAsset> | null>();
 // joins it, so the cache takes one reference however many ask at once.
 const _inFlight = new Map<string, LoadCallback<Asset>[]>();
 
+/** The cached asset at the path; one freed elsewhere meanwhile is forgotten, so it loads anew. */
 function cached(bundleName: string, path: string): CachedAsset | undefined {
-  return _resMap.get(bundleName)?.get(path);
+  const inner = _resMap.get(bundleName);
+  const hit = inner?.get(path);
+  if (hit && !hit.isValid) {
+    inner?.delete(path);
+    return undefined;
+  }
+  return hit;
 }
 
 function admit(asset: CachedAsset, bundleName: string, path: string, kind: AssetKindName | undefined): void {

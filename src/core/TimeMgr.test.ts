@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeWallClock } from "../engine";
-import { setHostClock } from "./host/HostClock";
+import { configurePlatform, FakeWallClock, resetPlatform } from "../engine/testing";
 import { TimeMgr } from "./TimeMgr";
 
 let device: FakeWallClock;
 beforeEach(() => {
   device = new FakeWallClock(1_700_000_000_000);
-  setHostClock(device);
+  configurePlatform({ clock: device });
   TimeMgr._offset = 0;
 });
-afterEach(() => setHostClock(null));
+afterEach(() => resetPlatform());
 
 describe("TimeMgr", () => {
   it("is the device clock until a server time arrives", () => {

@@ -1,4 +1,4 @@
-import { hostClock } from "./host/HostClock";
+import { platform } from "../engine";
 
 /** Server time: the device clock corrected by the offset of the last server time received. */
 export const TimeMgr = {
@@ -6,12 +6,12 @@ export const TimeMgr = {
 
   /** Milliseconds since the epoch. */
   getTm(): number {
-    return hostClock().now() + TimeMgr._offset;
+    return platform.clock.now() + TimeMgr._offset;
   },
 
   /** Takes a server time in milliseconds; 0, a negative or a non-number (a failed request) is ignored. */
   setTm(serverTm: unknown): void {
     if (typeof serverTm !== "number" || !(serverTm > 0)) return;
-    TimeMgr._offset = Math.floor(serverTm - hostClock().now());
+    TimeMgr._offset = Math.floor(serverTm - platform.clock.now());
   },
 };

@@ -1,5 +1,5 @@
+import { platform } from "../engine";
 import { errorText } from "./errorText";
-import { hostClock } from "./host/HostClock";
 import { Logger } from "./log/Logger";
 import type { TimerMgr } from "./TimerMgr";
 
@@ -25,7 +25,7 @@ export class Timer {
     this.timerId = ++Timer.TimerIdNow;
     this.timerMgr = timerMgr;
     this.timeSpan = timeSpan;
-    this.timeStart = hostClock().now() / 1000;
+    this.timeStart = platform.clock.now() / 1000;
   }
 
   get callFrom(): string {
@@ -42,7 +42,7 @@ export class Timer {
 
   /** Wall-clock seconds since the timer was made. */
   getTimeSpanReal(): number {
-    return hostClock().now() / 1000 - this.timeStart;
+    return platform.clock.now() / 1000 - this.timeStart;
   }
 
   getTimeLineEnd(): number {

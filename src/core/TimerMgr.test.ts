@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeWallClock } from "../engine";
-import { setHostClock } from "./host/HostClock";
+import { configurePlatform, FakeWallClock, resetPlatform } from "../engine/testing";
 import { Timer } from "./Timer";
 import { TimerMgr } from "./TimerMgr";
 import { recordHostConsole } from "./testing/recordHostConsole";
@@ -11,12 +10,12 @@ let mgr: TimerMgr;
 let fired: string[];
 beforeEach(() => {
   wall = new FakeWallClock(1_000_000);
-  setHostClock(wall);
+  configurePlatform({ clock: wall });
   mgr = new TimerMgr("TimerMgr");
   fired = [];
 });
 afterEach(() => {
-  setHostClock(null);
+  resetPlatform();
 });
 
 const record = (label: string) => () => fired.push(label);

@@ -10,8 +10,8 @@ let storage: MemoryStorage;
  * configuration (3 hints per video) loaded, or none when its file fails.
  */
 async function startRun(config: "loaded" | "missing" = "loaded") {
-  const { source } = await startCoreRun({ now: 1_700_000_000_000 });
-  (await import("./host/HostStorage")).setHostStorage(storage);
+  const { testing, source } = await startCoreRun({ now: 1_700_000_000_000 });
+  testing.configurePlatform({ storage });
   if (config === "missing") source.fail("resources/res/cfg/game-cfg/game.txt");
   await (await import("./ConfigMgr")).ConfigMgr.init();
   const { LocalStorageMgr } = await import("./LocalStorageMgr");

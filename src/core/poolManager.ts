@@ -1,6 +1,5 @@
-import { instantiate, type Node, NodePool, Prefab, registerClass } from "../engine";
+import { instantiate, type Node, NodePool, Prefab, platform, registerClass } from "../engine";
 import { CoreUtils } from "./CoreUtils";
-import { hostConsole } from "./host/HostConsole";
 import { ResManager } from "./ResManager";
 
 /** The feedback prefabs that `loadPrefabs` keeps, by key, in the resources bundle. */
@@ -47,7 +46,7 @@ export class poolManager {
   getPrefabByKey(key: string): Node | null {
     const prefab = this._savePrefabs.get(key);
     if (!prefab) {
-      hostConsole().error(`预设 ${key} 未加载`);
+      platform.console.error(`预设 ${key} 未加载`);
       return null;
     }
     return instantiate(prefab);
@@ -59,7 +58,7 @@ export class poolManager {
    */
   getNode(template: Prefab | Node | null | undefined, parent: Node | null | undefined): Node | null {
     if (!template || !parent) {
-      hostConsole().error(" prefab or parent null ");
+      platform.console.error(" prefab or parent null ");
       return null;
     }
     const pool = this.poolNamed(template instanceof Prefab ? template.data.name : template.name);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { FakeWallClock } from "../engine/testing";
 import { loadShell } from "./testing/shellHarness";
 
 async function loadPoll(answers: unknown[]) {
@@ -42,16 +43,9 @@ describe("AttributionPoll", () => {
 
   it("runs on the wall clock it is given", async () => {
     const { AttributionPoll, bridge } = await loadPoll([]);
-    const delays: number[] = [];
-    const pending: (() => void)[] = [];
-    AttributionPoll.start({
-      now: () => 0,
-      setTimeout: (fn, ms) => {
-        delays.push(ms);
-        pending.push(fn);
-      },
-    });
-    pending.shift()?.();
-    expect([bridge.calls.length, delays]).toEqual([2, [5000, 5000]]);
+    const own = new FakeWallClock(0);
+    AttributionPoll.start(own);
+    own.advance(5000);
+    expect([bridge.calls.length, own.pendingWithDelay(5000)]).toEqual([2, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import { hostClock, type WallClock } from "../core/host/HostClock";
+import { platform, type WallClock } from "../engine";
 import { ClientMgr } from "./ClientMgr";
 
 /** The shell may learn the attribution late: it is read again at this pace, up to this many times. */
@@ -11,7 +11,7 @@ export const AttributionPoll = {
   _attCount: 0,
 
   /** The first read happens now; later ones on the wall clock given (the platform's by default). */
-  start(clock: WallClock = hostClock()): void {
+  start(clock: WallClock = platform.clock): void {
     const read = () => {
       AttributionPoll._attCount++;
       const answer = ClientMgr.getAttribution();

@@ -231,7 +231,7 @@ describe.each<Exclude<Branch, "web">>(["android", "ios"])("ClientMgr on %s", (br
 
   it.each(shellCases)("$op yields its fallback when the engine has no bridge", async (c) => {
     const { ClientMgr, runner } = await loadShell(branch, withVersion);
-    const { configurePlatform } = await import("../engine");
+    const { configurePlatform } = await import("../engine/testing");
     configurePlatform({ native: null });
     expect(c.run(ClientMgr)).toEqual(c.fallback);
     expect(runner.console.lines.filter((l) => l.channel !== "log")).toEqual([]);

@@ -1,12 +1,13 @@
 import { AppMgr } from "../core/AppMgr";
 import { CoreUtils } from "../core/CoreUtils";
 import { ADGroupMap, VIBRATE_TYPE } from "../core/DocEnum";
-import { hostConsole } from "../core/host/HostConsole";
 import { LocalStorageKeyMap } from "../core/LocalStorageKeyMap";
 import { LocalStorageMgr } from "../core/LocalStorageMgr";
 import { UserDataMgr } from "../core/UserDataMgr";
+import { platform } from "../engine";
 import { DEV_BUILD } from "../settings";
 import { type AnalyticsParams, appendParam, hasParamKey, paramsToMap } from "./analyticsParams";
+import { type AdsTestType, openAdsTestDialog } from "./dialogs/adDialogs";
 import { FBInstantSys } from "./FBInstantSys";
 import { callShell, currentBranch, invokeShell, readFlag, readText, type ShellRoute } from "./NativeShell";
 import { pageAnalytics, pageCopy, pageHideSplash } from "./PageServices";
@@ -90,6 +91,12 @@ function withPlayerTags(params: AnalyticsParams): AnalyticsParams {
   }
   if (!hasParamKey(tagged.keys, "u_uid")) tagged = appendParam(tagged, "u_uid", findUserId());
   return tagged;
+}
+
+/** Debug-ad mode: the ad test dialog plays the ad's part, and no shell is asked. */
+function standIn(type: AdsTestType): true {
+  openAdsTestDialog(type);
+  return true;
 }
 
 /** Whether this app version reports ad positions (a version text that is no number counts as new). */
@@ -187,17 +194,21 @@ export const ClientMgr = {
 
   initAD(jsonStr: string): void {
     const onIos = currentBranch() === "ios";
-    if (onIos) hostConsole().log("call max init ad");
+    if (onIos) platform.console.log("call max init ad");
     tell(ShellRoutes.initAD, [jsonStr]);
-    if (onIos) hostConsole().log("call max init ad end");
+    if (onIos) platform.console.log("call max init ad end");
   },
 
   loadInterstitial(): void {
     tell(ShellRoutes.loadInterstitial);
   },
 
-  /** True when the shell was asked without failing; on the web, when a show really started. */
+  /**
+   * True when the shell was asked without failing; on the web, when a show really started. In debug-ad
+   * mode the ad test dialog stands in for the ad.
+   */
   showInterstitial(): boolean {
+    if (DEBUG_AD) return standIn("inter");
     return callShell({
       route: ShellRoutes.showInterstitial,
       fallback: false,
@@ -221,8 +232,12 @@ export const ClientMgr = {
     });
   },
 
-  /** True when the shell was asked without failing; on the web, when a show really started. */
+  /**
+   * True when the shell was asked without failing; on the web, when a show really started. In debug-ad
+   * mode the ad test dialog stands in for the ad.
+   */
   showRewardedVideo(): boolean {
+    if (DEBUG_AD) return standIn("reward");
     return callShell({
       route: ShellRoutes.showRewardedVideo,
       fallback: false,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeWallClock, RecordingConsole } from "../engine";
+import { FakeWallClock, RecordingConsole } from "../engine/testing";
 import { FB_BANNER_ID, FB_INTERSTITIAL_ID, FB_REWARDED_VIDEO_ID } from "../settings";
 import type { FbPayments, FbPlayer } from "./FBInstantPlatform";
 import type { FBInstantSys as FBInstantSysType, WebAdsListener } from "./FBInstantSys";
@@ -15,12 +15,10 @@ let listener: WebAdsListener;
 async function loadWrapper(platform: FakeFbInstant | undefined): Promise<typeof FBInstantSysType> {
   vi.resetModules();
   vi.stubGlobal("FBInstant", platform);
-  // The wrapper's own copies of the host seams, after the reset.
-  const { setHostClock } = await import("../core/host/HostClock");
-  const { setHostConsole } = await import("../core/host/HostConsole");
+  // The wrapper's own copy of the platform seam, after the reset.
+  const { configurePlatform } = await import("../engine/testing");
   out = new RecordingConsole();
-  setHostClock(clock);
-  setHostConsole(out);
+  configurePlatform({ clock, console: out });
   return (await import("./FBInstantSys")).FBInstantSys;
 }
 

@@ -1,7 +1,6 @@
 import { errorText } from "../core/errorText";
-import { hostClock } from "../core/host/HostClock";
-import { hostConsole } from "../core/host/HostConsole";
 import { Logger } from "../core/log/Logger";
+import { platform } from "../engine";
 import {
   FB_BANNER_ID,
   FB_INTERSTITIAL_ID,
@@ -104,7 +103,7 @@ class AdSlot {
         if (this.ad !== ad) return;
         logger.info(`FbInstantSys, load ${this.kind} fail!, err: ${jsonText(err)}`);
         this.ready = false;
-        hostClock().setTimeout(() => {
+        platform.clock.setTimeout(() => {
           if (this.ad === ad) this.loadAd(ad);
         }, ReloadDelayMs);
       },
@@ -209,8 +208,8 @@ export const FBInstantSys = {
 
   showBanner(): void {
     FbIns?.loadBannerAdAsync(FB_BANNER_ID, "bottom").then(
-      () => hostConsole().log("loadBannerAdAsync resolved."),
-      (err) => hostConsole().error(`Banner failed to load: ${(err as { message?: unknown })?.message}`),
+      () => platform.console.log("loadBannerAdAsync resolved."),
+      (err) => platform.console.error(`Banner failed to load: ${(err as { message?: unknown })?.message}`),
     );
   },
 

@@ -1,4 +1,4 @@
-import { hostClock } from "../core/host/HostClock";
+import { platform } from "../engine";
 
 /** The browser's HTTP client, or a stand-in of the same shape. */
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
@@ -13,7 +13,7 @@ export const RequestTimeoutMs = 10000;
 export async function exchange(fetchFn: FetchLike, url: string, init: RequestInit): Promise<ExchangeResult> {
   const abort = new AbortController();
   let finished = false;
-  hostClock().setTimeout(() => {
+  platform.clock.setTimeout(() => {
     if (!finished) abort.abort();
   }, RequestTimeoutMs);
   try {

@@ -1,7 +1,6 @@
 import { EventDispatcher } from "../core/EventDispatcher";
-import { hostClock } from "../core/host/HostClock";
-import { hostConsole } from "../core/host/HostConsole";
 import { Logger } from "../core/log/Logger";
+import { platform } from "../engine";
 import { LoadingWaitMgr } from "../ui/LoadingWaitMgr";
 import { exchange, type FetchLike } from "./HttpExchange";
 import { HttpNetHelper } from "./HttpNetHelper";
@@ -85,7 +84,7 @@ export class HttpNetwork {
   private _send(url: string, init: RequestInit, onCompleted: (status: number, text: string) => void): void {
     void exchange(this.env.fetch, url, init).then((result) => {
       if (result.completed) onCompleted(result.status, result.text);
-      else hostClock().setTimeout(() => this._onConnectError(), HttpNetwork.RetryDelayMs);
+      else platform.clock.setTimeout(() => this._onConnectError(), HttpNetwork.RetryDelayMs);
     });
   }
 
@@ -115,7 +114,7 @@ export class HttpNetwork {
   private _onTimeReply(status: number, text: string): void {
     this._logReply(status, text);
     if (status !== 200) {
-      hostConsole().error("HTTP error! Status:", status);
+      platform.console.error("HTTP error! Status:", status);
       this._answer(0);
       return;
     }
@@ -124,7 +123,7 @@ export class HttpNetwork {
       reply = JSON.parse(text);
     } catch (thrown) {
       // Only the kind of failure: the parser's message would quote the body.
-      hostConsole().error("Error parsing response:", (thrown as Error).name);
+      platform.console.error("Error parsing response:", (thrown as Error).name);
       this._answer(0);
       return;
     }

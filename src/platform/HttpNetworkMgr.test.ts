@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventDispatcher } from "../core/EventDispatcher";
-import { setHostClock } from "../core/host/HostClock";
 import { recordHostConsole } from "../core/testing/recordHostConsole";
-import { FakeWallClock } from "../engine";
+import { configurePlatform, FakeWallClock, resetPlatform } from "../engine/testing";
 import { LoadingWaitMgr } from "../ui/LoadingWaitMgr";
 import { getDebugMsg } from "./DebugHttpMsg";
 import { RequestTimeoutMs } from "./HttpExchange";
@@ -43,7 +42,7 @@ beforeEach(async () => {
   server = new LoopbackServer();
   base = await server.start();
   clock = new FakeWallClock();
-  setHostClock(clock);
+  configurePlatform({ clock });
   outside = [];
   LoadingWaitMgr.reset();
   helper = new HttpNetHelper({ adCheck: base, time: base, stats: base });
@@ -52,7 +51,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await server.close();
-  setHostClock(null);
+  resetPlatform();
   EventDispatcher.Instance.removeAllObserver();
   expect(outside).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { EventDispatcher } from "../core/EventDispatcher";
-import { hostClock } from "../core/host/HostClock";
+import { platform } from "../engine";
 import { LoadingWaitMgr } from "../ui/LoadingWaitMgr";
 import { defaultHttpEnv, type HttpEnv, HttpNetwork, TimestampCmd } from "./HttpNetwork";
 import { HttpMethod } from "./NetEnum";
@@ -35,7 +35,7 @@ export class HttpNetworkMgr {
     const canned = helper.isDebugMsg() ? helper.getDebugMsg(msgTitle) : null;
     if (canned !== null) {
       if (needWait) LoadingWaitMgr.showWait();
-      hostClock().setTimeout(() => {
+      platform.clock.setTimeout(() => {
         EventDispatcher.Instance.sendEvent(msgTitle, canned);
         if (needWait) LoadingWaitMgr.closeWait();
       }, CannedReplyDelayMs);

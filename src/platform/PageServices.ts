@@ -1,4 +1,4 @@
-import { hostClock } from "../core/host/HostClock";
+import { platform } from "../engine";
 
 /** The hosting page's analytics service, as its "firebase" global offers it. */
 export interface PageAnalytics {
@@ -52,5 +52,5 @@ export function pageHideSplash(): void {
   const splash = pageDocument()?.getElementById("SplashScreen");
   if (!splash) return;
   splash.style.opacity = "0";
-  hostClock().setTimeout(() => splash.remove(), SplashRemoveDelayMs);
+  platform.clock.setTimeout(() => splash.remove(), SplashRemoveDelayMs);
 }

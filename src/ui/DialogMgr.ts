@@ -1,7 +1,7 @@
 import { Logger } from "../core/log/Logger";
 import { ResManager } from "../core/ResManager";
 import { instantiate, isValid, Node, Prefab, UITransform, view } from "../engine";
-import type { BaseDialog } from "./BaseDialog";
+import { BaseDialog } from "./BaseDialog";
 import { applyDialogDefaults, type DialogShowArgs, type ShownDialogArgs } from "./DialogShowArgs";
 import { LoadingWaitMgr } from "./LoadingWaitMgr";
 import { canvasLayer } from "./sceneLayers";
@@ -84,7 +84,7 @@ function buildDialog(args: ShownDialogArgs, prefab: Prefab, path: string): boole
   container.setSiblingIndex(args.zIndex);
   const instance = instantiate(prefab);
   container.addChild(instance);
-  const dialog = instance.getComponent("BaseDialog") as BaseDialog | null;
+  const dialog = instance.getComponent(BaseDialog);
   if (!dialog) {
     log.error(`prefab ${path} has no dialog component`);
     container.destroy();
@@ -144,7 +144,7 @@ export const DialogMgr = {
   clearAllDialog(queneKey = "normal"): void {
     for (const args of [..._dialogShowingList].reverse()) {
       if (args.queneKey !== queneKey || !args.dialogNode) continue;
-      (args.dialogNode.getComponent("BaseDialog") as BaseDialog | null)?.close();
+      args.dialogNode.getComponent(BaseDialog)?.close();
     }
   },
 

@@ -1,5 +1,4 @@
-import { hostConsole } from "../core/host/HostConsole";
-import { Component, type Node, registerClass, UITransform, view } from "../engine";
+import { Component, type Node, platform, registerClass, UITransform, view } from "../engine";
 import { ClientMgr } from "../platform/ClientMgr";
 
 const DESIGN_WIDTH = 2436;
@@ -15,7 +14,7 @@ export class PadAdpter extends Component {
     const safe = this.safeNode?.getComponent(UITransform)?.width ?? 0;
     const w = view.getFrameSize().width;
     const realSafe = (safe * w) / DESIGN_WIDTH;
-    hostConsole().log(`${realSafe} ${w}`);
+    platform.console.log(`${realSafe} ${w}`);
     if (ClientMgr.isFitHeight() || !(realSafe < w)) return;
     const ratio = Math.max(1, w / realSafe);
     this.node.setScale(ratio, ratio, ratio);

@@ -1,8 +1,8 @@
 import { autoDetectRenderer, Container, Rectangle, Sprite, Text, Texture } from "pixi.js";
 import { director } from "../../../src/engine/director/Director";
 import { Component } from "../../../src/engine/scene/Component";
-import { Label } from "../../../src/engine/ui/Label";
-import { Sprite as EngineSprite } from "../../../src/engine/ui/Sprite";
+import { Label } from "../../../src/engine/widgets/Label";
+import { Sprite as EngineSprite } from "../../../src/engine/widgets/Sprite";
 import { bootScene } from "../bootScene";
 import type { Harness } from "../Harness";
 import { colourAtlas, placed } from "../sceneKit";

@@ -1,15 +1,8 @@
 import { AudioLoader, audio_cfg } from "../../../src/core/AudioLoader";
 import { AudioMgr } from "../../../src/core/AudioMgr";
 import { ResManager } from "../../../src/core/ResManager";
-import {
-  AudioSource,
-  bootHeadless,
-  director,
-  instantiate,
-  Node,
-  Prefab,
-  TextAsset,
-} from "../../../src/engine";
+import { AudioSource, director, instantiate, Node, Prefab, TextAsset } from "../../../src/engine";
+import { bootHeadless } from "../../../src/engine/testing";
 import { coreModules } from "../../fixtures/coreModules";
 import { fixtureSource } from "../fixtureSource";
 import type { Harness } from "../Harness";

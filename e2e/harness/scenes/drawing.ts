@@ -1,10 +1,10 @@
 import { Material } from "../../../src/engine/material/Material";
 import { UIOpacity } from "../../../src/engine/scene/UIOpacity";
 import { UITransform } from "../../../src/engine/scene/UITransform";
-import { Label } from "../../../src/engine/ui/Label";
-import { Mask } from "../../../src/engine/ui/Mask";
-import { FillType, Sprite, SpriteType } from "../../../src/engine/ui/Sprite";
-import { WHITE_FRAME } from "../../../src/engine/ui/SpriteFrame";
+import { Label } from "../../../src/engine/widgets/Label";
+import { Mask } from "../../../src/engine/widgets/Mask";
+import { FillType, Sprite, SpriteType } from "../../../src/engine/widgets/Sprite";
+import { WHITE_FRAME } from "../../../src/engine/widgets/SpriteFrame";
 import { bootScene, frames } from "../bootScene";
 import type { Harness } from "../Harness";
 import { colourAtlas, placed, rgb } from "../sceneKit";

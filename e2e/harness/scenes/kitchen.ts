@@ -1,4 +1,5 @@
-import { bootHeadless, director, type ImageSource, type Node } from "../../../src/engine";
+import { director, type ImageSource, type Node } from "../../../src/engine";
+import { bootHeadless } from "../../../src/engine/testing";
 import { BadgeView } from "../../fixtures/assets/kitchen/BadgeView";
 import { kitchenModules } from "../../fixtures/kitchenModules";
 import { kitchenReport } from "../../fixtures/kitchenReport";

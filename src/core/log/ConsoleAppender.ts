@@ -1,4 +1,4 @@
-import { type ConsoleChannels, hostConsole } from "../host/HostConsole";
+import { type ConsoleChannels, platform } from "../../engine";
 import { BaseAppender } from "./BaseAppender";
 import type { LogEntry } from "./LogEntry";
 
@@ -7,7 +7,7 @@ export class ConsoleAppender extends BaseAppender {
 
   constructor(console?: ConsoleChannels) {
     super();
-    this.console = console ?? hostConsole();
+    this.console = console ?? platform.console;
   }
 
   append(entry: LogEntry): void {

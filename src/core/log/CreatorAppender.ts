@@ -1,4 +1,4 @@
-import { hostConsole } from "../host/HostConsole";
+import { platform } from "../../engine";
 import { BaseAppender } from "./BaseAppender";
 import type { LogEntry } from "./LogEntry";
 import { LogLevel } from "./LogLevel";
@@ -14,7 +14,7 @@ export class CreatorAppender extends BaseAppender {
 
   append(entry: LogEntry): void {
     const text = this.formatted(entry);
-    const out = hostConsole();
+    const out = platform.console;
     if (entry.level > LogLevel.WARN) {
       out.error(text);
     } else if (entry.level === LogLevel.WARN) {

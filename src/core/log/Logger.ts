@@ -1,4 +1,4 @@
-import { hostConsole } from "../host/HostConsole";
+import { platform } from "../../engine";
 import { LoggerConfig } from "./LoggerConfig";
 import { LogLevel } from "./LogLevel";
 import { Utils } from "./Utils";
@@ -75,7 +75,7 @@ export class Logger {
     let text = String(message);
     if (object !== undefined) text += ` ${Utils.stringify(object, depth || 1)}`;
     const line = `${this.tag}, ${text}`;
-    const out = hostConsole();
+    const out = platform.console;
     if (level === LogLevel.WARN) out.warn(line);
     else if (level === LogLevel.ERROR) out.error(line);
     else out.log(line);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RecordingConsole } from "../../engine";
+import { RecordingConsole } from "../../engine/testing";
 import { recordHostConsole } from "../testing/recordHostConsole";
 import { BasicLayout } from "./BasicLayout";
 import { ConsoleAppender } from "./ConsoleAppender";

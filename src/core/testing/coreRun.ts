@@ -4,7 +4,8 @@
 import { fileURLToPath } from "node:url";
 import { vi } from "vitest";
 import { coreModules } from "../../../e2e/fixtures/coreModules";
-import type { BundleSource, HeadlessOptions, ImageSource } from "../../engine";
+import type { BundleSource, ImageSource } from "../../engine";
+import type { HeadlessOptions } from "../../engine/testing";
 
 const fixtureBundles = fileURLToPath(new URL("../../../e2e/fixtures/core/bundles", import.meta.url));
 
@@ -49,14 +50,14 @@ export interface CoreRunOptions extends HeadlessOptions {
 export async function startCoreRun(options: CoreRunOptions = {}) {
   vi.resetModules();
   const engine = await import("../../engine");
+  const testing = await import("../../engine/testing");
   const { FileBundleSource } = await import("../../engine/assets/FileBundleSource");
-  const { memorySource } = await import("../../engine/assets/testSources");
   const inner = options.files
-    ? memorySource(options.files)
+    ? testing.memorySource(options.files)
     : new FileBundleSource(options.bundlesRoot ?? fixtureBundles);
-  const source = new engine.FakeBundleSource(new PatchedSource(inner, options.patches ?? {}));
-  const runner = engine.bootHeadless({ bundles: source, codeModules: coreModules, ...options });
-  return { engine, runner, source };
+  const source = new testing.FakeBundleSource(new PatchedSource(inner, options.patches ?? {}));
+  const runner = testing.bootHeadless({ bundles: source, codeModules: coreModules, ...options });
+  return { engine, testing, runner, source };
 }
 
 /** Lets every pending load finish (file reads complete on later turns of the event loop). */

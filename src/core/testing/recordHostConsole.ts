@@ -1,6 +1,5 @@
 import { afterEach, beforeEach } from "vitest";
-import { RecordingConsole } from "../../engine";
-import { setHostConsole } from "../host/HostConsole";
+import { configurePlatform, RecordingConsole, resetPlatform } from "../../engine/testing";
 
 /**
  * Sends the host console to a recording console during each test of the calling file or block: the
@@ -11,8 +10,8 @@ export function recordHostConsole(): RecordingConsole {
   beforeEach(() => {
     out.lines.length = 0;
     out.clears = 0;
-    setHostConsole(out);
+    configurePlatform({ console: out });
   });
-  afterEach(() => setHostConsole(null));
+  afterEach(() => resetPlatform());
   return out;
 }

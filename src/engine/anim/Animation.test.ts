@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
-import { registerClass } from "../core/ClassRegistry";
+import { registerClass } from "../base/ClassRegistry";
 import { bootHeadlessScene } from "../headless/bootHeadlessScene";
 import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import type { Color } from "../math/Color";

@@ -1,12 +1,13 @@
-import { registerClass } from "../core/ClassRegistry";
-import { platform } from "../platform/Platform";
+import { registerClass } from "../base/ClassRegistry";
+import { platform } from "../host/Platform";
 import { Component } from "../scene/Component";
 import type { AnimationClip } from "./AnimationClip";
 import { AnimationState } from "./AnimationState";
 import { ClipBinding } from "./ClipBinding";
 import { ComponentTicker } from "./ComponentTicker";
 
-const ticker = new ComponentTicker<Animation>("animation");
+/** Every playing Animation; the engine's system table runs it. */
+export const animationTicker = new ComponentTicker<Animation>();
 
 /**
  * Plays named keyframe clips on its node and the node's descendants, in the director's animation
@@ -29,11 +30,11 @@ export class Animation extends Component {
   }
 
   override onEnable(): void {
-    ticker.add(this);
+    animationTicker.add(this);
   }
 
   override onDisable(): void {
-    ticker.remove(this);
+    animationTicker.remove(this);
   }
 
   /** Adds a clip (replacing one of the same name). */

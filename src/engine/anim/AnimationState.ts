@@ -1,4 +1,4 @@
-import { startedThisFrame, startStamp } from "../core/FrameState";
+import { startedThisFrame, startStamp } from "../base/FrameState";
 import type { AnimationClip, WrapMode } from "./AnimationClip";
 import type { ClipBinding } from "./ClipBinding";
 

@@ -1,21 +1,21 @@
-import { SnapshotList } from "../core/SnapshotList";
-import { type Director, director, type FramePhase, type FrameSystem } from "../director/Director";
+import { SnapshotList } from "../base/SnapshotList";
+import type { FrameSystem } from "../director/Director";
+import { reportThrown } from "../director/reportThrown";
+import type { Component } from "../scene/Component";
+import { describeComponent } from "../scene/describeComponent";
 
 /** What a ticker advances: a component that plays something in frame time. */
-export interface Advancing {
+export interface Advancing extends Component {
   advance(dt: number): void;
 }
 
 /**
- * The components of one kind that are enabled in the hierarchy, advanced once per frame in a phase of
- * the director, in the order they were enabled. Components join in onEnable and leave in onDisable.
+ * The components of one kind that are enabled in the hierarchy, advanced once per frame (in the phase
+ * the engine's system table gives), in the order they were enabled. Components join in onEnable and
+ * leave in onDisable. One that throws (a listener of its own) is logged and the others go on.
  */
 export class ComponentTicker<T extends Advancing> implements FrameSystem {
   private readonly items = new SnapshotList<T>();
-
-  constructor(phase: FramePhase, host: Director = director) {
-    host.addSystem(phase, this);
-  }
 
   add(item: T): void {
     if (!this.items.items.includes(item)) this.items.push(item);
@@ -32,7 +32,7 @@ export class ComponentTicker<T extends Advancing> implements FrameSystem {
   tick(dt: number): void {
     const items = this.items.beginWalk();
     try {
-      for (let i = 0; i < items.length; i++) (items[i] as T).advance(dt);
+      for (let i = 0; i < items.length; i++) advance(items[i] as T, dt);
     } finally {
       this.items.endWalk(items);
     }
@@ -40,5 +40,13 @@ export class ComponentTicker<T extends Advancing> implements FrameSystem {
 
   reset(): void {
     this.items.clear();
+  }
+}
+
+function advance(item: Advancing, dt: number): void {
+  try {
+    item.advance(dt);
+  } catch (error) {
+    reportThrown(`${describeComponent(item)} while playing`, error);
   }
 }

@@ -1,11 +1,12 @@
-import { platform } from "../platform/Platform";
+import { platform } from "../host/Platform";
 import type { Asset } from "./Asset";
 import type { AssetKindName } from "./AssetKind";
+import type { LoadContext, LoadedAsset } from "./AssetLoader";
 import { Bundle, type LoadCallback } from "./Bundle";
 import type { BundleSource, CodeModuleLoader } from "./BundleSource";
 import { DownloadQueue } from "./DownloadQueue";
 import { FetchBundleSource } from "./FetchBundleSource";
-import { type LoadContext, type LoadedAsset, loadAsset } from "./loadAsset";
+import { loadAsset } from "./loadAsset";
 import { isBundleName, parseManifest } from "./Manifest";
 
 export const DEFAULT_MAX_DOWNLOADS = 15;

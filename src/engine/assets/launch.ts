@@ -1,5 +1,5 @@
 import { director } from "../director/Director";
-import { platform } from "../platform/Platform";
+import { platform } from "../host/Platform";
 import type { Scene } from "../scene/Scene";
 import { view } from "../view/View";
 import { assetManager } from "./AssetManager";

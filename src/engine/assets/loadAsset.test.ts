@@ -13,12 +13,15 @@ import { ParticleSystem2D } from "../particles/ParticleSystem2D";
 import { Node } from "../scene/Node";
 import { Skeleton } from "../skeleton/Skeleton";
 import { SkeletonData } from "../skeleton/SkeletonData";
-import { SpriteAtlas } from "../ui/SpriteAtlas";
+import { SpriteAtlas } from "../widgets/SpriteAtlas";
 import type { Asset } from "./Asset";
 import type { AssetKindName } from "./AssetKind";
 import { assetManager } from "./AssetManager";
 import type { Bundle } from "./Bundle";
+import { BUILT_IN_LOADERS } from "./builtInLoaders";
 import { FileBundleSource } from "./FileBundleSource";
+import { registerLoader } from "./loadAsset";
+import { TextAsset } from "./TextAsset";
 import { manifestFile, memorySource } from "./testSources";
 
 const fixtures = fileURLToPath(new URL("../../../e2e/fixtures/", import.meta.url));
@@ -146,5 +149,27 @@ describe("frame names of clips, skeletons and particle files", () => {
     const loadedAtlas = bundle.get("pic", "atlas");
     // A failed load keeps no reference on the atlas it named.
     expect(loadedAtlas?.refCount ?? 0).toBe(error === null ? 1 : 0);
+  });
+});
+
+describe("the loader registry", () => {
+  it("loads a kind through the loader registered for it, named by its path", async () => {
+    registerLoader("text", async (ctx, { file }) => ({
+      asset: new TextAsset((await ctx.source.readText(file)).toUpperCase()),
+      parts: [],
+      deps: [],
+    }));
+    try {
+      bootHeadless({
+        bundles: memorySource({
+          ...manifestFile("b", { "notes/x": { kind: "text", file: "x.txt" } }),
+          "b/x.txt": "hi",
+        }),
+      });
+      const text = await load<TextAsset>(await loadBundle("b"), "notes/x", "text");
+      expect([text.text, text.name]).toEqual(["HI", "x"]);
+    } finally {
+      registerLoader("text", BUILT_IN_LOADERS.text);
+    }
   });
 });

@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { beforeEach, describe, expect, it } from "vitest";
 import { bootHeadless } from "../headless/HeadlessRunner";
-import type { SpriteAtlas } from "../ui/SpriteAtlas";
+import type { SpriteAtlas } from "../widgets/SpriteAtlas";
 import type { Asset } from "./Asset";
 import type { AssetKindName } from "./AssetKind";
 import { assetManager } from "./AssetManager";

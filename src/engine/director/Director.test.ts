@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { bootHeadlessScene } from "../headless/bootHeadlessScene";
-import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";
+import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import { Component } from "../scene/Component";
 import { Node } from "../scene/Node";
 import { tween } from "../tween/Tween";
@@ -136,35 +136,53 @@ describe("hide and show", () => {
   });
 
   it("the frame loop reports a failing frame and keeps going", () => {
+    class FailingDirector extends Director {
+      override tick(): boolean {
+        throw new Error("boom");
+      }
+    }
     const callbacks: Array<(ms: number) => void> = [];
-    const loop = new FrameLoop(director, (cb) => callbacks.push(cb));
-    const remove = director.addFrameHook("update", () => {
-      throw new Error("boom");
-    });
+    const loop = new FrameLoop(new FailingDirector(), (cb) => callbacks.push(cb));
     loop.start();
     (callbacks.pop() as (ms: number) => void)(0);
-    remove();
     expect(runner.console.texts("error")).toEqual(["Error: boom"]);
     expect(callbacks).toHaveLength(1);
     loop.stop();
   });
+});
 
-  it("a system keeps its phase across resets, is emptied by each, and runs before custom hooks", () => {
+describe("the system table", () => {
+  const recorder = (name: string, seen: string[]) => ({
+    items: ["stale"],
+    tick() {
+      seen.push(`${name} ${this.items.join()}`);
+    },
+    reset() {
+      this.items = [];
+    },
+  });
+
+  it("runs its rows in order ahead of custom hooks, each emptied by the reset", () => {
     const seen: string[] = [];
-    const system = {
-      items: ["old"],
-      tick: () => seen.push(`system ${system.items.join()}`),
-      reset: () => {
-        system.items = [];
-      },
-    };
-    director.addSystem("animation", system);
-    director.addSystem("animation", system);
-    system.items.push("a");
-    bootHeadless();
+    const first = recorder("first", seen);
+    const second = recorder("second", seen);
+    director.reset([
+      { name: "first", phase: "animation", system: first },
+      { name: "second", phase: "animation", system: second },
+    ]);
     director.addFrameHook("animation", () => seen.push("hook"));
-    system.items.push("b");
+    first.items.push("a");
     director.tick(0.1);
-    expect(seen).toEqual(["system b", "hook"]);
+    expect(seen).toEqual(["first a", "second ", "hook"]);
+  });
+
+  it("refuses a row listed after one of a later phase", () => {
+    const idle = { tick() {}, reset() {} };
+    expect(() =>
+      director.reset([
+        { name: "late", phase: "render", system: idle },
+        { name: "early", phase: "update", system: idle },
+      ]),
+    ).toThrow('system "early" (update) is listed after "late" (render)');
   });
 });

@@ -1,15 +1,11 @@
-import { EventTarget } from "../core/EventTarget";
-import { frameState, resetFrameState } from "../core/FrameState";
-import { SnapshotList } from "../core/SnapshotList";
-import { inputManager } from "../input/InputManager";
-import { componentSystem } from "../scene/ComponentSystem";
+import { EventTarget } from "../base/EventTarget";
+import { frameState, resetFrameState } from "../base/FrameState";
+import { SnapshotList } from "../base/SnapshotList";
 import type { Node } from "../scene/Node";
 import type { Scene } from "../scene/Scene";
-import { tweenSystem } from "../tween/TweenSystem";
-import { uiLayout } from "../ui/LayoutSystem";
-import { scheduler } from "./Scheduler";
+import { reportThrown } from "./reportThrown";
 
-/** The phases of one frame, in order. Other systems plug into them with `addFrameHook`. */
+/** The phases of one frame, in order: the system table's rows first, then hooks added with `addFrameHook`. */
 export const FRAME_PHASES = [
   "input",
   "start",
@@ -26,10 +22,28 @@ export const FRAME_PHASES = [
 export type FramePhase = (typeof FRAME_PHASES)[number];
 export type FrameHook = (dt: number) => void;
 
-/** An engine system that runs in one phase of every frame and outlives `reset`, which empties it. */
+/** An engine system that runs in one phase of every frame; `reset` empties it for a fresh engine. */
 export interface FrameSystem {
   tick(dt: number): void;
   reset(): void;
+}
+
+/** One row of the engine's system table: rows run in table order, so phases must not go backwards. */
+export interface SystemEntry {
+  readonly name: string;
+  readonly phase: FramePhase;
+  readonly system: FrameSystem;
+}
+
+function checkTableOrder(systems: readonly SystemEntry[]): void {
+  for (let i = 1; i < systems.length; i++) {
+    const before = systems[i - 1] as SystemEntry;
+    const entry = systems[i] as SystemEntry;
+    if (FRAME_PHASES.indexOf(entry.phase) < FRAME_PHASES.indexOf(before.phase))
+      throw new Error(
+        `system "${entry.name}" (${entry.phase}) is listed after "${before.name}" (${before.phase})`,
+      );
+  }
 }
 
 /**
@@ -42,7 +56,6 @@ export class Director extends EventTarget {
 
   /** Per phase, in `FRAME_PHASES` order. */
   private hooks: Array<SnapshotList<FrameHook>> = [];
-  private systems: Array<{ phase: FramePhase; system: FrameSystem }> = [];
   private scene: Scene | null = null;
   private persistent: Node[] = [];
   private hidden = false;
@@ -51,17 +64,17 @@ export class Director extends EventTarget {
 
   constructor() {
     super();
-    this.reset();
+    this.reset([]);
   }
 
-  /** Forgets scenes, nodes, tweens, schedules and custom hooks: a fresh engine. */
-  reset(): void {
+  /**
+   * Forgets scenes, listeners and custom hooks, and empties every system of the table, which from
+   * now on runs each frame ahead of the custom hooks of its phase. The engine boot calls this.
+   */
+  reset(systems: readonly SystemEntry[]): void {
+    checkTableOrder(systems);
     this.removeAllListeners();
-    componentSystem.reset();
-    scheduler.reset();
-    tweenSystem.reset();
-    inputManager.reset();
-    uiLayout.reset();
+    for (const { system } of systems) system.reset();
     resetFrameState();
     this.scene = null;
     this.persistent = [];
@@ -69,29 +82,7 @@ export class Director extends EventTarget {
     this.totalTime = 0;
     this.deltaTime = 0;
     this.hooks = FRAME_PHASES.map(() => new SnapshotList<FrameHook>());
-    this.addFrameHook("input", () => inputManager.flush(this.scene));
-    this.addFrameHook("start", () => componentSystem.runStartPhase());
-    this.addFrameHook("update", (dt) => componentSystem.runUpdatePhase(dt));
-    this.addFrameHook("tweens", (dt) => tweenSystem.tick(dt));
-    this.addFrameHook("schedules", (dt) => scheduler.tick(dt));
-    this.addFrameHook("layout", () => uiLayout.run());
-    this.addFrameHook("destroy", () => componentSystem.flushDestroyed());
-    for (const { phase, system } of this.systems) this.installSystem(phase, system);
-  }
-
-  /**
-   * Adds a system that ticks in `phase` of every frame like a hook, but that `reset` empties and keeps
-   * (ahead of the custom hooks of its phase). Adding it again does nothing.
-   */
-  addSystem(phase: FramePhase, system: FrameSystem): void {
-    if (this.systems.some((s) => s.system === system)) return;
-    this.systems.push({ phase, system });
-    this.installSystem(phase, system);
-  }
-
-  private installSystem(phase: FramePhase, system: FrameSystem): void {
-    system.reset();
-    this.addFrameHook(phase, (dt) => system.tick(dt));
+    for (const { phase, system } of systems) this.addFrameHook(phase, (dt) => system.tick(dt));
   }
 
   /** Runs `hook` in every frame's phase, after the hooks added before it. Returns a remover. */
@@ -181,7 +172,7 @@ export class Director extends EventTarget {
         // Hooks added to or removed from this phase meanwhile take effect from its next run.
         const hooks = list.beginWalk();
         try {
-          for (let i = 0; i < hooks.length; i++) (hooks[i] as FrameHook)(dt);
+          for (let i = 0; i < hooks.length; i++) runHook(hooks[i] as FrameHook, dt, phase);
         } finally {
           list.endWalk(hooks);
         }
@@ -204,6 +195,15 @@ export class Director extends EventTarget {
     if (!this.hidden) return;
     this.hidden = false;
     this.emit(Director.EVENT_SHOW);
+  }
+}
+
+/** A hook that throws costs its own work for this frame, not the later phases. */
+function runHook(hook: FrameHook, dt: number, phase: number): void {
+  try {
+    hook(dt);
+  } catch (error) {
+    reportThrown(`a frame hook of the ${FRAME_PHASES[phase]} phase`, error);
   }
 }
 

@@ -1,4 +1,4 @@
-import { platform } from "../platform/Platform";
+import { platform } from "../host/Platform";
 import { Director } from "./Director";
 
 export type RequestFrame = (callback: (timestampMs: number) => void) => unknown;

@@ -1,6 +1,8 @@
-import { startedThisFrame, startStamp } from "../core/FrameState";
-import { SnapshotList } from "../core/SnapshotList";
+import { startedThisFrame, startStamp } from "../base/FrameState";
+import { SnapshotList } from "../base/SnapshotList";
 import type { Component } from "../scene/Component";
+import { describeComponent } from "../scene/describeComponent";
+import { reportThrown } from "./reportThrown";
 
 /** Time within this much of a due time counts as due, so sums of frame times hit exact intervals. */
 export const TIME_EPSILON = 1e-9;
@@ -85,7 +87,11 @@ class Scheduler {
       timer.delay = 0;
       timer.callsLeft--;
       if (timer.callsLeft <= 0) this.removeTimer(timer);
-      timer.callback.call(timer.owner, dt);
+      try {
+        timer.callback.call(timer.owner, dt);
+      } catch (error) {
+        reportThrown(`a schedule of ${describeComponent(timer.owner)}`, error);
+      }
       if (timer.removed || !timer.owner.enabledInHierarchy) return;
       if (timer.interval === 0) {
         timer.elapsed = 0;

@@ -1,4 +1,4 @@
-import type { WallClock } from "../platform/Platform";
+import type { WallClock } from "../host/Platform";
 
 interface PendingTimer {
   id: number;

@@ -1,13 +1,11 @@
-import { assetManager } from "../assets/AssetManager";
 import type { BundleSource, CodeModuleLoader } from "../assets/BundleSource";
-import { configureAudio } from "../audio/AudioConfig";
 import { HeadlessAudioBackend } from "../audio/HeadlessAudioBackend";
+import { bootEngine } from "../boot/bootEngine";
 import { type Director, director } from "../director/Director";
+import { MemoryStorage } from "../host/MemoryStorage";
+import type { NativeBridge } from "../host/NativeBridge";
+import { OS, PlatformName, type SysInfo } from "../host/SysInfo";
 import { type InputManager, inputManager } from "../input/InputManager";
-import { MemoryStorage } from "../platform/MemoryStorage";
-import type { NativeBridge } from "../platform/NativeBridge";
-import { configurePlatform, resetPlatform } from "../platform/Platform";
-import { OS, PlatformName, type SysInfo } from "../platform/SysInfo";
 import { view } from "../view/View";
 import { FakeWallClock } from "./FakeWallClock";
 import { RecordingConsole } from "./RecordingConsole";
@@ -45,31 +43,30 @@ export class HeadlessRunner {
   readonly audio = new HeadlessAudioBackend();
 
   constructor(options: HeadlessOptions = {}) {
-    director.reset();
-    view.reset();
-    assetManager.reset();
-    assetManager.configure({ source: options.bundles, codeModules: options.codeModules });
-    if (options.frameSize) view.setFrameSize(options.frameSize.width, options.frameSize.height);
     this.clock = new FakeWallClock(options.now);
     this.storage = new MemoryStorage(options.storage);
-    resetPlatform();
-    configureAudio(this.audio);
-    configurePlatform({
-      sys: {
-        isNative: false,
-        isBrowser: false,
-        isMobile: false,
-        os: OS.UNKNOWN,
-        platform: PlatformName.NODE,
-        ...options.sys,
+    bootEngine({
+      services: {
+        sys: {
+          isNative: false,
+          isBrowser: false,
+          isMobile: false,
+          os: OS.UNKNOWN,
+          platform: PlatformName.NODE,
+          ...options.sys,
+        },
+        storage: this.storage,
+        console: this.console,
+        clock: this.clock,
+        openURL: (url) => this.openedUrls.push(url),
+        native: options.native ?? null,
+        globals: options.globals ?? {},
       },
-      storage: this.storage,
-      console: this.console,
-      clock: this.clock,
-      openURL: (url) => this.openedUrls.push(url),
-      native: options.native ?? null,
-      globals: options.globals ?? {},
+      audio: this.audio,
+      bundles: options.bundles,
+      codeModules: options.codeModules,
     });
+    if (options.frameSize) view.setFrameSize(options.frameSize.width, options.frameSize.height);
   }
 
   /** Runs one frame; returns false when hidden (no frame runs). */

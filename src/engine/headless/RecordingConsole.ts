@@ -1,4 +1,4 @@
-import type { ConsoleChannels } from "../platform/Platform";
+import type { ConsoleChannels } from "../host/Platform";
 
 export type ConsoleChannel = "log" | "warn" | "error";
 

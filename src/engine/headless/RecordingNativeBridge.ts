@@ -1,4 +1,4 @@
-import type { NativeBridge } from "../platform/NativeBridge";
+import type { NativeBridge } from "../host/NativeBridge";
 
 export interface NativeCall {
   className: string;

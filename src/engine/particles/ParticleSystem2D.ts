@@ -1,13 +1,14 @@
 import { ComponentTicker } from "../anim/ComponentTicker";
-import { registerClass } from "../core/ClassRegistry";
-import { startedThisFrame, startStamp } from "../core/FrameState";
+import { registerClass } from "../base/ClassRegistry";
+import { startedThisFrame, startStamp } from "../base/FrameState";
 import { TIME_EPSILON } from "../director/Scheduler";
 import { Component } from "../scene/Component";
 import type { ParticleConfig } from "./ParticleConfig";
 import { ParticleSimulation } from "./ParticleSimulation";
 import { SeededRandom } from "./SeededRandom";
 
-const ticker = new ComponentTicker<ParticleSystem2D>("particles");
+/** Every playing ParticleSystem2D; the engine's system table runs it. */
+export const particleTicker = new ComponentTicker<ParticleSystem2D>();
 
 /**
  * A 2D particle emitter simulated in the director's particle phase. It emits for its duration, then
@@ -31,11 +32,11 @@ export class ParticleSystem2D extends Component {
   }
 
   override onEnable(): void {
-    ticker.add(this);
+    particleTicker.add(this);
   }
 
   override onDisable(): void {
-    ticker.remove(this);
+    particleTicker.remove(this);
   }
 
   /** Seconds of emission of one run; 0 without a config. */

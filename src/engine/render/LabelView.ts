@@ -1,6 +1,6 @@
 import { type Container, Text, TextStyle } from "pixi.js";
 import { UITransform } from "../scene/UITransform";
-import type { Label } from "../ui/Label";
+import type { Label } from "../widgets/Label";
 import type { RenderContext } from "./RenderContext";
 import type { ComponentView } from "./ViewRegistry";
 

@@ -1,6 +1,6 @@
 import { type Container, Graphics } from "pixi.js";
 import { UITransform } from "../scene/UITransform";
-import type { Mask } from "../ui/Mask";
+import type { Mask } from "../widgets/Mask";
 import type { ComponentView } from "./ViewRegistry";
 
 /** Clips the node's container to the content rectangle while the Mask is enabled. */

@@ -1,7 +1,7 @@
 import { Matrix, Particle, ParticleContainer, type Texture as PixiTexture } from "pixi.js";
 import type { ParticleSimulation } from "../particles/ParticleSimulation";
 import type { ParticleSystem2D } from "../particles/ParticleSystem2D";
-import { SpriteFrame } from "../ui/SpriteFrame";
+import { SpriteFrame } from "../widgets/SpriteFrame";
 import type { RenderContext } from "./RenderContext";
 import { toTint } from "./toTint";
 import type { ComponentView } from "./ViewRegistry";

@@ -1,14 +1,12 @@
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
 import type { Director } from "../director/Director";
+import { platform } from "../host/Platform";
 import { Size } from "../math/Size";
-import { platform } from "../platform/Platform";
 import { Node } from "../scene/Node";
-import { Label } from "../ui/Label";
 import { view } from "../view/View";
 import { registerBuiltInViews } from "./builtInViews";
 import { EffectShaders } from "./EffectShaders";
 import { NodeView } from "./NodeView";
-import { PixiTextMeasurer } from "./PixiTextMeasurer";
 import type { RenderContext } from "./RenderContext";
 import { TextureCache } from "./TextureCache";
 
@@ -73,12 +71,6 @@ export class PixiRenderer {
   /** Frames drawn so far. */
   get frameCount(): number {
     return this.frames;
-  }
-
-  /** Draws at the end of every frame and measures labels as PixiJS draws them. */
-  install(director: Director): () => void {
-    Label.measurer = new PixiTextMeasurer();
-    return director.addFrameHook("render", () => this.frame(director));
   }
 
   /** Follows the window (CSS pixels). */

@@ -1,5 +1,5 @@
 import { CanvasTextMetrics, TextStyle } from "pixi.js";
-import type { FontSpec, TextMeasurer } from "../ui/TextMeasurer";
+import type { FontSpec, TextMeasurer } from "../widgets/TextMeasurer";
 
 /** Measures lines exactly as PixiJS will draw them. */
 export class PixiTextMeasurer implements TextMeasurer {

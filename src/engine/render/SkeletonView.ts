@@ -1,7 +1,7 @@
 import { Container, Matrix, Sprite as PixiSprite } from "pixi.js";
 import type { Skeleton } from "../skeleton/Skeleton";
 import type { SkeletonPose, Slot } from "../skeleton/SkeletonPose";
-import { SpriteFrame } from "../ui/SpriteFrame";
+import { SpriteFrame } from "../widgets/SpriteFrame";
 import type { RenderContext } from "./RenderContext";
 import { toTint } from "./toTint";
 import type { ComponentView } from "./ViewRegistry";

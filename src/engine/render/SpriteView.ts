@@ -7,8 +7,8 @@ import {
   type TextureShader,
 } from "pixi.js";
 import { UITransform } from "../scene/UITransform";
-import { type Sprite, SpriteType } from "../ui/Sprite";
-import { computeSpriteQuad, createSpriteQuad } from "../ui/SpriteGeometry";
+import { type Sprite, SpriteType } from "../widgets/Sprite";
+import { computeSpriteQuad, createSpriteQuad } from "../widgets/SpriteGeometry";
 import type { RenderContext } from "./RenderContext";
 import { toTint } from "./toTint";
 import type { ComponentView } from "./ViewRegistry";

@@ -1,6 +1,6 @@
 import { Texture as PixiTexture, Rectangle, type TextureSource } from "pixi.js";
-import type { SpriteFrame } from "../ui/SpriteFrame";
-import { Texture } from "../ui/Texture";
+import type { SpriteFrame } from "../widgets/SpriteFrame";
+import { Texture } from "../widgets/Texture";
 
 /** TexturePacker's "rotated" (turned clockwise) in PixiJS's rotation group. */
 const ROTATED_CLOCKWISE = 2;

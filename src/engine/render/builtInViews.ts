@@ -1,8 +1,8 @@
 import { ParticleSystem2D } from "../particles/ParticleSystem2D";
 import { Skeleton } from "../skeleton/Skeleton";
-import { Label } from "../ui/Label";
-import { Mask } from "../ui/Mask";
-import { Sprite } from "../ui/Sprite";
+import { Label } from "../widgets/Label";
+import { Mask } from "../widgets/Mask";
+import { Sprite } from "../widgets/Sprite";
 import { LabelView } from "./LabelView";
 import { MaskView } from "./MaskView";
 import { ParticleView } from "./ParticleView";

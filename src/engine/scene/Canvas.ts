@@ -1,4 +1,4 @@
-import { registerClass } from "../core/ClassRegistry";
+import { registerClass } from "../base/ClassRegistry";
 import { View, view } from "../view/View";
 import { Component } from "./Component";
 import { UITransform } from "./UITransform";

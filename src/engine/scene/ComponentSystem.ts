@@ -1,5 +1,7 @@
-import { SnapshotList } from "../core/SnapshotList";
+import { SnapshotList } from "../base/SnapshotList";
+import { reportThrown } from "../director/reportThrown";
 import type { Component } from "./Component";
+import { describeComponent } from "./describeComponent";
 import type { Node } from "./Node";
 
 function executionOrderOf(comp: Component): number {
@@ -13,6 +15,15 @@ function byExecutionOrder(list: Component[]): Component[] {
 
 function hasOwnUpdate(comp: Component): boolean {
   return typeof comp.update === "function";
+}
+
+/** A component whose update throws skips this frame's update; the others and later phases go on. */
+function runUpdate(comp: Component, dt: number): void {
+  try {
+    comp.update?.(dt);
+  } catch (error) {
+    reportThrown(`${describeComponent(comp)} in update`, error);
+  }
 }
 
 /**
@@ -69,7 +80,11 @@ class ComponentSystem {
       if (comp._started) continue;
       if (!comp._running) continue; // started when enabled again
       comp._started = true;
-      comp.start?.();
+      try {
+        comp.start?.();
+      } catch (error) {
+        reportThrown(`${describeComponent(comp)} in start`, error);
+      }
     }
   }
 
@@ -78,7 +93,7 @@ class ComponentSystem {
     try {
       for (let i = 0; i < updatables.length; i++) {
         const comp = updatables[i] as Component;
-        if (comp._running && comp._started) comp.update?.(dt);
+        if (comp._running && comp._started) runUpdate(comp, dt);
       }
     } finally {
       this.updatables.endWalk(updatables);

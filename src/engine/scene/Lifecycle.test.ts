@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { registerClass } from "../core/ClassRegistry";
+import { registerClass } from "../base/ClassRegistry";
 import { director } from "../director/Director";
 import { bootHeadlessScene } from "../headless/bootHeadlessScene";
 import { bootHeadless, type HeadlessRunner } from "../headless/HeadlessRunner";

@@ -1,5 +1,5 @@
-import { type AnyClass, getClassByName } from "../core/ClassRegistry";
-import { EventTarget } from "../core/EventTarget";
+import { type AnyClass, getClassByName } from "../base/ClassRegistry";
+import { EventTarget } from "../base/EventTarget";
 import { NodeEventType } from "../input/NodeEventType";
 import { Mat23 } from "../math/Mat23";
 import { Vec3 } from "../math/Vec3";

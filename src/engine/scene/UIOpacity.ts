@@ -1,4 +1,4 @@
-import { registerClass } from "../core/ClassRegistry";
+import { registerClass } from "../base/ClassRegistry";
 import { Component } from "./Component";
 import type { Node } from "./Node";
 

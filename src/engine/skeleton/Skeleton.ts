@@ -1,5 +1,5 @@
 import { ComponentTicker } from "../anim/ComponentTicker";
-import { registerClass } from "../core/ClassRegistry";
+import { registerClass } from "../base/ClassRegistry";
 import type { Mat23 } from "../math/Mat23";
 import { Component } from "../scene/Component";
 import type { SkeletonAnimation, SkeletonEvent } from "./SkeletonAnimation";
@@ -9,7 +9,8 @@ import { SkeletonPose, type Slot } from "./SkeletonPose";
 import { placeOnBone, type SkeletonSocket } from "./SkeletonSocket";
 import type { TrackEntry, TrackListener } from "./TrackEntry";
 
-const ticker = new ComponentTicker<Skeleton>("animation");
+/** Every playing Skeleton; the engine's system table runs it. */
+export const skeletonTicker = new ComponentTicker<Skeleton>();
 
 interface Runtime {
   data: SkeletonData;
@@ -44,11 +45,11 @@ export class Skeleton extends Component {
   }
 
   override onEnable(): void {
-    ticker.add(this);
+    skeletonTicker.add(this);
   }
 
   override onDisable(): void {
-    ticker.remove(this);
+    skeletonTicker.remove(this);
   }
 
   /** The name of track 0's animation, or "". Setting a name starts it from its beginning with `loop`. */

@@ -1,4 +1,4 @@
-import { startedThisFrame } from "../core/FrameState";
+import { startedThisFrame } from "../base/FrameState";
 import type { SkeletonAnimation, SkeletonEvent } from "./SkeletonAnimation";
 import type { SkeletonPose } from "./SkeletonPose";
 import { TrackEntry, type TrackListener } from "./TrackEntry";

@@ -1,4 +1,4 @@
-import { startStamp } from "../core/FrameState";
+import { startStamp } from "../base/FrameState";
 import type { SkeletonAnimation, SkeletonEvent } from "./SkeletonAnimation";
 
 export interface TrackListener {

@@ -1,3 +1,4 @@
+import { reportThrown } from "../director/reportThrown";
 import { TIME_EPSILON } from "../director/Scheduler";
 import type { EasingFunction } from "./Easing";
 
@@ -96,7 +97,7 @@ export class IntervalAction implements TweenAction {
       const to = this.relative ? addDelta(from, given) : given;
       return { key, from, to, fields: typeof to === "number" ? [] : Object.keys(to) };
     });
-    this.hooks.onStart?.();
+    runCallback(this.hooks.onStart, undefined);
   }
 
   step(dt: number): number {
@@ -109,10 +110,20 @@ export class IntervalAction implements TweenAction {
       const track = tracks[i] as Track;
       this.target[track.key] = interpolate(track, eased, this.target[track.key]);
     }
-    this.hooks.onUpdate?.(ratio);
+    runCallback(this.hooks.onUpdate, ratio);
     if (!done || !this.alive()) return -1;
-    this.hooks.onComplete?.();
+    runCallback(this.hooks.onComplete, undefined);
     return Math.max(0, this.elapsed - this.duration);
+  }
+}
+
+/** A tween callback that throws is logged, and the tween goes on as if it had returned. */
+function runCallback<A>(callback: ((arg: A) => void) | undefined, arg: A): void {
+  if (!callback) return;
+  try {
+    callback(arg);
+  } catch (error) {
+    reportThrown("a tween callback", error);
   }
 }
 
@@ -124,7 +135,7 @@ export class CallAction implements TweenAction {
   begin(): void {}
 
   step(dt: number): number {
-    this.callback();
+    runCallback(this.callback, undefined);
     return dt;
   }
 }

@@ -1,6 +1,6 @@
-import { startedThisFrame, startStamp } from "../core/FrameState";
-import { isValid } from "../core/isValid";
-import { SnapshotList } from "../core/SnapshotList";
+import { startedThisFrame, startStamp } from "../base/FrameState";
+import { isValid } from "../base/isValid";
+import { SnapshotList } from "../base/SnapshotList";
 import type { TweenAction } from "./TweenActions";
 
 /** What the system needs of a started tween. */

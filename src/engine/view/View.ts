@@ -1,4 +1,4 @@
-import { EventTarget } from "../core/EventTarget";
+import { EventTarget } from "../base/EventTarget";
 import { Size } from "../math/Size";
 import { Vec2 } from "../math/Vec2";
 import { isResolutionPolicy, ResolutionPolicy, type ResolutionPolicyValue } from "./ResolutionPolicy";

@@ -1,7 +1,8 @@
+import { errorMessage } from "../../core/errorText";
 import { ResManager } from "../../core/ResManager";
 import { AssetKind } from "../../engine";
 import { clampLevel, getBundleName, getImageCfgPath, getKey, MAX_LEVEL } from "./levelKey";
-import { cfgLogger, loadLevelAsset, messageOf } from "./loadLevelAsset";
+import { cfgLogger, loadLevelAsset } from "./loadLevelAsset";
 import type { PicturePage } from "./PictureFrames";
 import { atlasPathsOf } from "./PictureList";
 import { Waiters } from "./Waiters";
@@ -24,7 +25,7 @@ async function atlasPathsFor(level: number, bundle: string): Promise<string[] | 
   try {
     return atlasPathsOf(list.json, getKey(level));
   } catch (thrown) {
-    cfgLogger.error(`bad picture list, bundle: ${bundle}, ${messageOf(thrown)}`);
+    cfgLogger.error(`bad picture list, bundle: ${bundle}, ${errorMessage(thrown)}`);
     return null;
   }
 }

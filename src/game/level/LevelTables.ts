@@ -1,8 +1,9 @@
+import { errorMessage } from "../../core/errorText";
 import { ResManager } from "../../core/ResManager";
 import { AssetKind } from "../../engine";
 import { type DifferenceTable, readDifferenceTable } from "./DifferenceTable";
 import { clampLevel, getBundleName } from "./levelKey";
-import { cfgLogger, loadLevelAsset, messageOf } from "./loadLevelAsset";
+import { cfgLogger, loadLevelAsset } from "./loadLevelAsset";
 import { Waiters } from "./Waiters";
 
 /** The Difference table's path inside every level bundle. */
@@ -19,7 +20,7 @@ function decode(text: string, bundle: string): DifferenceTable | null {
   try {
     return readDifferenceTable(text);
   } catch (thrown) {
-    cfgLogger.error(`bad differences, bundle: ${bundle}, ${messageOf(thrown)}`);
+    cfgLogger.error(`bad differences, bundle: ${bundle}, ${errorMessage(thrown)}`);
     return null;
   }
 }

@@ -4,7 +4,6 @@ import { ConfigMgr } from "../../core/ConfigMgr";
 import { CryptoUtils } from "../../core/CryptoUtils";
 import { PlatformType } from "../../core/DocEnum";
 import { errorText } from "../../core/errorText";
-import { hostConsole } from "../../core/host/HostConsole";
 import { LocalStorageKeyMap } from "../../core/LocalStorageKeyMap";
 import { Logger } from "../../core/log/Logger";
 import { ResManager } from "../../core/ResManager";
@@ -21,10 +20,13 @@ import {
   type SceneAsset,
 } from "../../engine";
 import { AdGroupMgr } from "../../platform/AdGroupMgr";
+import { AdsSys } from "../../platform/AdsSys";
 import { ClientMgr } from "../../platform/ClientMgr";
 import { HttpNetworkMgr } from "../../platform/HttpNetworkMgr";
 import { HttpMethod } from "../../platform/NetEnum";
+import { NoHandleInterstitial } from "../../platform/NoHandleInterstitial";
 import { StatSys } from "../../platform/StatSys";
+import { ANDROID_AD_KEYS, IOS_AD_KEYS } from "../../settings";
 import { LoadingWaitMgr } from "../../ui/LoadingWaitMgr";
 import { DifferenceChecker } from "../level/DifferenceChecker";
 import { LevelDataMgr } from "../level/LevelDataMgr";
@@ -70,7 +72,16 @@ export class LoadingScene extends Component {
     ClientMgr.hideSplash();
   }
 
-  ADInit(): void {}
+  ADInit(): void {
+    if (!AppMgr.isNative()) {
+      AdsSys.init(null);
+      return;
+    }
+    const keys = AppMgr.getPlatform() === PlatformType.ios ? IOS_AD_KEYS : ANDROID_AD_KEYS;
+    AdsSys.init({ isSafe: true, adKeys: [{ ...keys }] });
+    const attribution = ClientMgr.getAttribution();
+    if (attribution) ClientMgr.setADGroup(attribution);
+  }
 
   run(): Promise<unknown> {
     this.httpReq();
@@ -97,6 +108,7 @@ export class LoadingScene extends Component {
       await ConfigMgr.init();
       if (!ConfigMgr.getGameCfg()) throw new Error("the game configuration did not load");
       AdGroupMgr.initADGroup();
+      NoHandleInterstitial.setDelayCD();
       this.report("cfg", 1);
     } catch (error) {
       this.failed("configuration", error, () => void this.loadCfg());
@@ -104,7 +116,7 @@ export class LoadingScene extends Component {
   }
 
   loadGame(): void {
-    hostConsole().log(` loadGame ${new Date(platform.now()).toString()}`);
+    platform.console.log(` loadGame ${new Date(platform.now()).toString()}`);
     ResManager.loadBundle((error, bundle) => {
       if (error || !bundle) {
         this.failed("resources bundle", error, () => this.loadGame());
@@ -124,7 +136,7 @@ export class LoadingScene extends Component {
       }
       this._gameScene = scene;
       this.report("scene", 1);
-      hostConsole().log(` loadGame scene loaded ${new Date(platform.now()).toString()}`);
+      platform.console.log(` loadGame scene loaded ${new Date(platform.now()).toString()}`);
     });
   }
 

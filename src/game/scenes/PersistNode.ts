@@ -2,8 +2,11 @@ import { EventDispatcher } from "../../core/EventDispatcher";
 import { TimeMgr } from "../../core/TimeMgr";
 import { TimerMgr } from "../../core/TimerMgr";
 import { Component, Director, director, registerClass } from "../../engine";
+import { AdsSys } from "../../platform/AdsSys";
+import { isBackFromAd, setBackFromAd } from "../../platform/BackFromAd";
 import { HttpNetworkMgr } from "../../platform/HttpNetworkMgr";
 import { HttpMethod } from "../../platform/NetEnum";
+import { NoHandleInterstitial } from "../../platform/NoHandleInterstitial";
 
 export const GAME_ON_SHOW = "MsgGameOnShow";
 
@@ -20,6 +23,8 @@ export class PersistNode extends Component {
   onGameHide(): void {}
 
   onGameShow(): void {
+    if (!isBackFromAd()) AdsSys.showInterstitial("i_back");
+    setBackFromAd(false);
     void HttpNetworkMgr.getInstance()
       .postTimeStamp(false, HttpMethod.GET)
       .then((tm) => {
@@ -30,6 +35,7 @@ export class PersistNode extends Component {
 
   override update(deltaTime: number): void {
     TimerMgr.Instance.update(deltaTime);
+    NoHandleInterstitial.update(deltaTime);
   }
 }
 

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { FakeWallClock } from "../../engine";
+import type { FakeWallClock } from "../../engine/testing";
 
 /** Waits until a timer of this delay is set (replies arrive on later turns), then fires the oldest one. */
 export async function fireTimer(clock: FakeWallClock, delayMs: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { NativeCall } from "../../engine";
+import type { NativeCall } from "../../engine/testing";
 
 export type Branch = "android" | "ios" | "web";
 
@@ -26,7 +26,7 @@ const OsOf = { android: "Android", ios: "iOS", web: "Unknown" } as const;
  */
 export async function loadShell(branch: Branch, options: HarnessOptions = {}) {
   vi.resetModules();
-  const engine = await import("../../engine");
+  const engine = await import("../../engine/testing");
   const { LocalStorageMgr } = await import("../../core/LocalStorageMgr");
   for (const [name, value] of Object.entries(options.page ?? {})) vi.stubGlobal(name, value);
   const answers = options.answers ?? {};

@@ -1,10 +1,12 @@
-// Checks level bundles as shipped: deciphers each Difference table with the game's cipher, decodes both
-// frames from the atlas files and compares them pixel by pixel against the table's areas.
+// Checks level bundles as shipped: reads each Difference table and Picture list with the game's own
+// readers, decodes both frames from the atlas files and compares them pixel by pixel against the areas.
 // Run: node --import tsx tools/content/levels/validate.mjs [level keys...]
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { CryptoUtils } from "../../../src/core/CryptoUtils.ts";
+import { errorMessage } from "../../../src/core/errorText.ts";
+import { readDifferenceTable } from "../../../src/game/level/DifferenceTable.ts";
+import { atlasPathsOf } from "../../../src/game/level/PictureList.ts";
 import { cropPixels, decodeImage } from "../lib/image.mjs";
 import { pictureListPath, TABLE_PATH } from "./bundle.mjs";
 import { compareFrames, VISIBLE_PIXELS } from "./compare.mjs";
@@ -15,26 +17,19 @@ export const BUNDLES_ROOT = resolve(fileURLToPath(import.meta.url), "../../../..
 
 const readJson = (path) => JSON.parse(readFileSync(path, "utf8"));
 
-/** The table of a bundle, deciphered and parsed. */
+/** The table of a bundle as the game reads it; throws with the reason when the game would refuse it. */
 export function readTable(bundleDir) {
-  return JSON.parse(CryptoUtils.decrypt(readFileSync(join(bundleDir, `${TABLE_PATH}.txt`), "utf8")));
+  return readDifferenceTable(readFileSync(join(bundleDir, `${TABLE_PATH}.txt`), "utf8"));
 }
 
-/** Rule breaks of a deciphered table: count, field types, size, placement, overlap, guide. */
+/** Rule breaks of a table the game reads: count, size, placement, overlap, guide. */
 export function checkTable(key, table) {
   const plan = planOf(key);
-  const entries = table?.differences;
-  if (!Array.isArray(entries)) return ["the table has no differences list"];
+  const entries = table.differences;
   const errors = [];
   if (entries.length !== plan.count) errors.push(`${entries.length} differences, expected ${plan.count}`);
   const boxes = [];
-  for (const [i, entry] of entries.entries()) {
-    const b = entry?.bbox;
-    const fields = [entry?.index, b?.x, b?.y, b?.width, b?.height];
-    if (!fields.every(Number.isFinite)) {
-      errors.push(`difference ${i}: index or bbox is not a number`);
-      continue;
-    }
+  for (const [i, { bbox: b }] of entries.entries()) {
     if (b.width < MIN_SIDE || b.height < MIN_SIDE)
       errors.push(`difference ${i}: ${b.width} x ${b.height} is under ${MIN_SIDE}`);
     if (b.x < -WIDTH / 2 || b.y < -HEIGHT / 2 || b.x + b.width > WIDTH / 2 || b.y + b.height > HEIGHT / 2) {
@@ -56,12 +51,7 @@ export function checkTable(key, table) {
 /** The atlases of the Picture list, in list order: { path, atlas, imageFile }. */
 function readAtlases(bundleDir, key) {
   const list = readJson(join(bundleDir, `${pictureListPath(key)}.json`));
-  const fileList = list?.groupMap?.[key]?.fileList;
-  if (!Array.isArray(fileList) || fileList.length === 0) throw new Error("the Picture list names no atlas");
-  return fileList.map(({ filePath }) => {
-    if (typeof filePath !== "string" || !filePath.startsWith(`res/pic/${key}/`))
-      throw new Error(`bad filePath ${filePath}`);
-    const path = filePath.split(".")[0];
+  return atlasPathsOf(list, key).map((path) => {
     const atlasFile = join(bundleDir, `${path}.atlas.json`);
     const atlas = readJson(atlasFile);
     return { path, atlas, imageFile: join(dirname(atlasFile), atlas.image) };
@@ -106,7 +96,7 @@ export async function validateLevel(bundleDir, key) {
     if (outside > 0)
       result.errors.push(`${outside} pixels change outside the areas (first at ${firstOutside})`);
   } catch (err) {
-    result.errors.push(String(err?.message ?? err));
+    result.errors.push(errorMessage(err));
   }
   return result;
 }

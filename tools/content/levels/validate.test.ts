@@ -96,7 +96,7 @@ describe("the validator catches a damaged bundle", () => {
     [
       "a field that is no number",
       (t) => void Object.assign(t.differences[0].bbox, { x: "7" }),
-      [/not a number/],
+      [/difference 0 has a non-finite corner/],
     ],
   ];
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { registerClass } from "../core/ClassRegistry";
+import { registerClass } from "../base/ClassRegistry";
 import { bootHeadlessScene } from "../headless/bootHeadlessScene";
 import type { HeadlessRunner } from "../headless/HeadlessRunner";
 import { NodeEventType } from "../input/NodeEventType";
@@ -95,6 +95,23 @@ describe("Button", () => {
     close.node.on(Button.EVENT_CLICK, () => log.push("close"));
     tap();
     expect(log).toEqual(["close"]);
+  });
+
+  it("clicks through a typed wiring, found by class even on an unregistered component", () => {
+    class Unnamed extends Component {
+      onPress(_event: unknown, data: string) {
+        log.push(`pressed ${data}`);
+      }
+    }
+    const n = node("ok");
+    n.addComponent(Unnamed);
+    n.addComponent(Button).clickEvents.push(EventHandler.bind(n, Unnamed, "onPress", "7"));
+    // @ts-expect-error a misspelt handler does not compile
+    EventHandler.bind(n, Unnamed, "onPres");
+    // @ts-expect-error nor does a field that is not a method
+    EventHandler.bind(n, Unnamed, "enabled");
+    tap();
+    expect(log).toEqual(["pressed 7"]);
   });
 
   it("reports a handler record that names nothing", () => {

@@ -1,4 +1,4 @@
-import { registerClass } from "../core/ClassRegistry";
+import { registerClass } from "../base/ClassRegistry";
 import { Component } from "../scene/Component";
 import { UITransform } from "../scene/UITransform";
 import { View, view } from "../view/View";

@@ -1,4 +1,4 @@
-import { registerClass } from "../core/ClassRegistry";
+import { registerClass } from "../base/ClassRegistry";
 import type { Material } from "../material/Material";
 import { Color, type ColorLike } from "../math/Color";
 import { Component } from "../scene/Component";

@@ -1,4 +1,4 @@
-import { registerClass } from "../core/ClassRegistry";
+import { registerClass } from "../base/ClassRegistry";
 import { Component } from "../scene/Component";
 import type { Node } from "../scene/Node";
 import { UITransform } from "../scene/UITransform";

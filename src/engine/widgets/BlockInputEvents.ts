@@ -1,4 +1,4 @@
-import { registerClass } from "../core/ClassRegistry";
+import { registerClass } from "../base/ClassRegistry";
 import type { InputEvent } from "../input/InputEvent";
 import { TOUCH_EVENT_TYPES, WHEEL_EVENT_TYPES } from "../input/NodeEventType";
 import { Component } from "../scene/Component";

@@ -1,4 +1,4 @@
-import { registerClass } from "../core/ClassRegistry";
+import { registerClass } from "../base/ClassRegistry";
 import type { EventTouch } from "../input/EventTouch";
 import { Button } from "./Button";
 import type { Sprite } from "./Sprite";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { bootHeadless } from "../../engine";
-import { CoreUtils } from "../CoreUtils";
-import { CryptoUtils } from "../CryptoUtils";
-import { LocalStorageMgr } from "../LocalStorageMgr";
-import { Logger } from "../log/Logger";
-import { TimeMgr } from "../TimeMgr";
+import { bootHeadless } from "../engine/testing";
+import { CoreUtils } from "./CoreUtils";
+import { CryptoUtils } from "./CryptoUtils";
+import { LocalStorageMgr } from "./LocalStorageMgr";
+import { Logger } from "./log/Logger";
+import { TimeMgr } from "./TimeMgr";
 
 describe("core services on the engine's platform", () => {
   it("log to the platform console, store in its storage and read its wall clock", async () => {

@@ -6,6 +6,7 @@ export interface ConsoleChannels {
   log(...args: unknown[]): void;
   warn(...args: unknown[]): void;
   error(...args: unknown[]): void;
+  clear?(): void;
 }
 
 /** Wall-clock timers (milliseconds) and the device clock; they keep running while hidden. */
@@ -42,7 +43,8 @@ function hostStorage(host: Host): KeyValueStorage {
   return new MemoryStorage();
 }
 
-function defaultServices(): PlatformServices {
+/** The services of the host the script runs on: the page's in a browser, Node's in tests. */
+export function globalHostServices(): PlatformServices {
   const host = globalThis as Host;
   return {
     sys: detectSysInfo(host),
@@ -71,9 +73,9 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-/** The host services the engine and the game use. Swap parts with `configurePlatform`. */
+/** The host services the engine and the game use: the one seam to the host. The engine boot sets them. */
 export const platform = {
-  services: defaultServices(),
+  services: globalHostServices(),
 
   get sys(): SysInfo {
     return this.services.sys;
@@ -122,5 +124,5 @@ export function configurePlatform(overrides: Partial<PlatformServices>): void {
 }
 
 export function resetPlatform(): void {
-  platform.services = defaultServices();
+  platform.services = globalHostServices();
 }

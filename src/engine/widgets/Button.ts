@@ -1,4 +1,4 @@
-import { registerClass } from "../core/ClassRegistry";
+import { registerClass } from "../base/ClassRegistry";
 import type { EventTouch } from "../input/EventTouch";
 import { NodeEventType } from "../input/NodeEventType";
 import { Component } from "../scene/Component";
