@@ -251,3 +251,19 @@ describe.skipIf(!haveBundles)("a launch step that fails", () => {
     expect(noticeShown(run)).toBe(false);
   });
 });
+
+describe("clearAll", () => {
+  it("removes the saved entries of the stored names, which the store keeps enciphered", async () => {
+    const { runner } = await startCoreRun();
+    const { LocalStorageMgr } = await import("../../core/LocalStorageMgr");
+    const { LocalStorageKeyMap } = await import("../../core/LocalStorageKeyMap");
+    const { LoadingScene } = await import("./LoadingScene");
+    LocalStorageMgr.setItem(LocalStorageKeyMap.use_level, 12);
+    LocalStorageMgr.setItem(LocalStorageKeyMap.music_enable, "false");
+    LocalStorageMgr.setItem(LocalStorageKeyMap.local_group, "B");
+    expect(Object.keys(runner.storage.entries())).toHaveLength(3);
+    new LoadingScene().clearAll();
+    expect(runner.storage.entries()).toEqual({});
+    expect(LocalStorageMgr.getItem(LocalStorageKeyMap.use_level)).toBeNull();
+  });
+});

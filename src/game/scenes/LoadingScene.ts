@@ -1,10 +1,10 @@
 import { AppMgr } from "../../core/AppMgr";
 import { AudioMgr } from "../../core/AudioMgr";
 import { ConfigMgr } from "../../core/ConfigMgr";
-import { CryptoUtils } from "../../core/CryptoUtils";
 import { PlatformType } from "../../core/DocEnum";
 import { errorText } from "../../core/errorText";
 import { LocalStorageKeyMap } from "../../core/LocalStorageKeyMap";
+import { LocalStorageMgr } from "../../core/LocalStorageMgr";
 import { Logger } from "../../core/log/Logger";
 import { ResManager } from "../../core/ResManager";
 import { TimeMgr } from "../../core/TimeMgr";
@@ -140,13 +140,9 @@ export class LoadingScene extends Component {
     });
   }
 
-  /**
-   * Removes the saved entries of every stored name. The store keeps its names enciphered, so the
-   * enciphered name is what goes.
-   */
+  /** Removes the saved entry of every stored name; the store removes it under its enciphered name. */
   clearAll(): void {
-    for (const name of Object.values(LocalStorageKeyMap))
-      platform.storage.removeItem(CryptoUtils.encrypt(name));
+    for (const name of Object.values(LocalStorageKeyMap)) LocalStorageMgr.removeItem(name);
   }
 
   onClearAll(): void {
