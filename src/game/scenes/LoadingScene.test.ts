@@ -1,78 +1,17 @@
 import { existsSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
-import { settle, shippedBundles, startCoreRun } from "../../core/testing/coreRun";
-import type { Label, Node } from "../../engine";
+import { startCoreRun } from "../../core/testing/coreRun";
+import type { Label } from "../../engine";
+import {
+  barTarget,
+  type LaunchRun,
+  playFrames,
+  shippedBundles,
+  startLaunch,
+  tapRetry,
+} from "./testing/launchRun";
 
-type Run = Awaited<ReturnType<typeof startLaunch>>;
-
-/** The shipped game launched headless from its launch scene, on a 16:9 window unless told otherwise. */
-async function startLaunch(
-  options: {
-    stored?: Record<string, string>;
-    fail?: (path: string) => boolean;
-    /** Runs on the fresh engine just before the launch. */
-    before?: () => Promise<void>;
-  } = {},
-) {
-  const { engine, runner, source } = await startCoreRun({
-    bundlesRoot: shippedBundles,
-    frameSize: { width: 1920, height: 1080 },
-  });
-  const { CryptoUtils } = await import("../../core/CryptoUtils");
-  for (const [key, value] of Object.entries(options.stored ?? {}))
-    runner.storage.setItem(CryptoUtils.encrypt(key), CryptoUtils.encrypt(value));
-  if (options.fail) source.fail(options.fail);
-  await options.before?.();
-  const { launchSettings } = await import("../../launchSettings");
-  engine.launch(launchSettings);
-  const sceneName = () => engine.director.getScene()?.name;
-  await until(() => sceneName() === "LoadingScene", "the launch scene");
-  const node = (path: string) => {
-    let at: Node | null | undefined = engine.director.getScene();
-    for (const name of path.split("/")) at = at?.getChildByName(name);
-    return at ?? null;
-  };
-  /** Runs frames until the main scene runs, with the loads settling between frames. */
-  const playUntilMain = async (maxFrames = 400) => {
-    for (let i = 0; i < maxFrames && sceneName() !== "MainScene"; i++) {
-      await settle();
-      runner.step();
-    }
-    return sceneName();
-  };
-  const loadingBar = async () => (await import("./LoadingBar")).LoadingBar;
-  return { engine, runner, source, CryptoUtils, sceneName, node, playUntilMain, loadingBar };
-}
-
-async function until(done: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (done()) return;
-    await settle();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-/** Lets the loads settle and the bar climb as far as it can. */
-async function playFrames(run: Run, frames: number): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    await settle();
-    run.runner.step();
-  }
-}
-
-async function barTarget(run: Run): Promise<number> {
-  const LoadingBar = await run.loadingBar();
-  return run.node("Canvas")?.getComponent(LoadingBar)?._targetProg ?? -1;
-}
-
-function tapRetry(run: Run): void {
-  const button = run.node("Canvas/notice/panel/retry") as Node;
-  const { x, y } = button.worldPosition;
-  run.runner.input.touchStart([{ id: 0, x, y }]);
-  run.runner.step();
-  run.runner.input.touchEnd([{ id: 0, x, y }]);
-  run.runner.step();
-}
+type Run = LaunchRun;
 
 const noticeShown = (run: Run) => run.node("Canvas/notice/panel")?.activeInHierarchy === true;
 const noticeText = (run: Run) =>
