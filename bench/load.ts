@@ -8,7 +8,7 @@ import { LaunchMark } from "../src/game/scenes/launchMarks";
 
 const RUNS = 5;
 const VIEWPORT = { width: 1218, height: 562 };
-const MARKS = [LaunchMark.mainScene, LaunchMark.levelReady] as const;
+const MARKS = [LaunchMark.launchScene, LaunchMark.mainScene, LaunchMark.levelReady] as const;
 /** The milestone the load is judged by; the earlier ones are reported beside it. */
 const GOAL = LaunchMark.levelReady;
 

@@ -31,6 +31,8 @@ describe("the game as shipped", () => {
     )
       fills.push(await barFill(page));
     await reached(page, LaunchMark.mainScene);
+    // A sample can catch the first frame of the main scene, where the bar is gone.
+    while (fills.length > 1 && fills[fills.length - 1] === 0) fills.pop();
     const seen = fills.filter((lit, i) => i === 0 || lit !== fills[i - 1]);
     expect(seen.length).toBeGreaterThanOrEqual(3);
     expect(seen).toEqual([...seen].sort((a, b) => a - b));

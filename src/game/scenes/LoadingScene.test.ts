@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { startCoreRun } from "../../core/testing/coreRun";
 import type { Label } from "../../engine";
@@ -93,6 +93,30 @@ function failing(file: string, times = 1): (path: string) => boolean {
   let left = times;
   return (path) => path === file && left-- > 0;
 }
+
+describe.skipIf(!haveBundles)("the page's preload hints", () => {
+  it("name only files the launch fetches before its first frame", async () => {
+    const page = readFileSync(new URL("../../../index.html", import.meta.url), "utf8");
+    const hinted = [...page.matchAll(/<link rel="preload" href="bundles\/([^"]+)"/g)].map((m) => m[1]);
+    expect(hinted.length).toBeGreaterThan(0);
+    const run = await startLaunch();
+    run.runner.step();
+    for (const file of hinted) expect(run.source.requests).toContain(file);
+  });
+});
+
+describe.skipIf(!haveBundles)("the page's start screen", () => {
+  it("shows exactly the launch background frame of its atlas page, stretched over the window", () => {
+    const css = readFileSync(new URL("../../../src/page.css", import.meta.url), "utf8");
+    const atlasFile = "main/res/pic/vorpa_loading/vorpa_loading_0.atlas.json";
+    const atlas = JSON.parse(readFileSync(`${shippedBundles}/${atlasFile}`, "utf8"));
+    const [x, y, w, h] = atlas.frames["vorpa_loading=bg"].rect;
+    const [pageW, pageH] = atlas.size;
+    expect(css).toContain(`url("/bundles/${atlasFile.replace(".atlas.json", ".webp")}")`);
+    expect(css).toContain(`background-size: calc(100vw * ${pageW} / ${w}) calc(100vh * ${pageH} / ${h});`);
+    expect(css).toContain(`background-position: calc(-100vw * ${x} / ${w}) calc(-100vh * ${y} / ${h});`);
+  });
+});
 
 describe.skipIf(!haveBundles)("the launch's level", () => {
   it.each([

@@ -33,6 +33,7 @@ import { LevelDataMgr } from "../level/LevelDataMgr";
 import type { LaunchNotice } from "./LaunchNotice";
 import type { LoadingBar } from "./LoadingBar";
 import { LAUNCH_FAILED_TEXT } from "./launchFailedText";
+import { LaunchMark, markLaunch } from "./launchMarks";
 
 export const MAIN_SCENE = "MainScene";
 
@@ -53,6 +54,7 @@ export class LoadingScene extends Component {
   _gameScene: SceneAsset | null = null;
 
   override onLoad(): void {
+    markLaunch(LaunchMark.launchScene);
     UserDataMgr.initGroup();
     UserDataMgr.initRegisterTm();
     if (this.persistPrefab) {
