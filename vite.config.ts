@@ -2,6 +2,8 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { GAME_OUT_DIR, HARNESS_OUT_DIR } from "./e2e/support/builds.js";
 import { fixtureBundles } from "./e2e/support/fixtureBundles.js";
+import { AD_CHECK_ORIGIN, STATS_ORIGIN, TIME_SERVICE_ORIGIN } from "./src/settings.js";
+import { contentSecurityPolicyPlugin } from "./tools/csp/contentSecurityPolicy.js";
 
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -9,7 +11,10 @@ const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 // (e2e/harness/) with the test bundles beside the game, in a folder of its own.
 export default defineConfig(({ mode }) => ({
   base: "./",
-  plugins: mode === "e2e" ? [fixtureBundles()] : [],
+  plugins: [
+    contentSecurityPolicyPlugin([AD_CHECK_ORIGIN, TIME_SERVICE_ORIGIN, STATS_ORIGIN]),
+    ...(mode === "e2e" ? [fixtureBundles()] : []),
+  ],
   build: {
     target: "es2022",
     outDir: mode === "e2e" ? HARNESS_OUT_DIR : GAME_OUT_DIR,

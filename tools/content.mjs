@@ -10,7 +10,6 @@ import { availableParallelism } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { isMainThread, parentPort, Worker, workerData } from "node:worker_threads";
-import { writeManifest } from "./bundles/manifest.mjs";
 
 const root = resolve(fileURLToPath(import.meta.url), "../..");
 const outRoot = join(root, "public/bundles");
@@ -129,6 +128,9 @@ async function main() {
     console.error(`content: ${failures.length} part(s) failed\n${failures.join("\n")}`);
     process.exit(1);
   }
+  // Loaded here, not at the top: the builder checks names with the engine's own TypeScript rules, which
+  // workers can read only once they have registered tsx.
+  const { writeManifest } = await import("./bundles/manifest.mjs");
   for (const bundle of [...bundles].sort()) {
     const bundleDir = join(outRoot, bundle);
     mkdirSync(bundleDir, { recursive: true });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { AudioSource } from "../engine";
+import { CryptoUtils } from "./CryptoUtils";
 import { LocalStorageKeyMap as Keys } from "./LocalStorageKeyMap";
 import { startCoreRun } from "./testing/coreRun";
 
@@ -67,6 +68,12 @@ describe("AudioMgr playing", () => {
 
   it.each(["true", "0", "no"])("a switch stored as %j leaves sound on", async (text) => {
     const { audio } = await run({ stored: { [Keys.sound_enable]: text } });
+    expect(audio.playEffect("diff_click")).toBe(1);
+  });
+
+  it("a switch whose stored value no longer deciphers leaves sound on", async () => {
+    const { audio, runner } = await run();
+    runner.storage.setItem(CryptoUtils.encrypt(Keys.sound_enable), "AAAA");
     expect(audio.playEffect("diff_click")).toBe(1);
   });
 

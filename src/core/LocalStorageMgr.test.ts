@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../engine";
+import { RecordingConsole } from "../engine/testing";
 import { CryptoUtils } from "./CryptoUtils";
 import { LocalStorageKeyMap } from "./LocalStorageKeyMap";
 
@@ -20,13 +21,15 @@ class CountingStorage extends MemoryStorage {
   }
 }
 
+let out: RecordingConsole;
 let storage: CountingStorage;
 let store: typeof import("./LocalStorageMgr").LocalStorageMgr;
 
 /** A fresh run of the store (empty cache) over the given storage. */
 async function startRun(over: CountingStorage) {
   vi.resetModules();
-  (await import("../engine/testing")).configurePlatform({ storage: over });
+  out = new RecordingConsole();
+  (await import("../engine/testing")).configurePlatform({ storage: over, console: out });
   store = (await import("./LocalStorageMgr")).LocalStorageMgr;
 }
 
@@ -108,9 +111,18 @@ describe("LocalStorageMgr failures", () => {
     expect(store.getItem("tip", "none")).toBe("none");
   });
 
-  it("passes on a stored value that cannot be deciphered", () => {
-    storage.seed(CryptoUtils.encrypt("k"), "damaged");
-    expect(() => store.getItem("k")).toThrow();
+  it.each([
+    ["not Base64", "damaged!"],
+    ["a forged text whose check fails", "AAAAAAAAAAAAAAAAAAAAAAAA"],
+  ])("reads a stored value that is %s as absent, logged once, until a write repairs it", (_, raw) => {
+    storage.seed(CryptoUtils.encrypt("k"), raw);
+    expect(store.getItem("k", "true")).toBe("true");
+    expect(store.getItem("k")).toBeNull();
+    expect(out.headlines()).toEqual([
+      "warn: LocalStorageMgr, the stored value of k cannot be read and counts as absent",
+    ]);
+    store.setItem("k", "false");
+    expect(store.getItem("k", "true")).toBe("false");
   });
 });
 

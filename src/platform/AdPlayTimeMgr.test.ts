@@ -63,6 +63,20 @@ describe("AdPlayTimeMgr daily counts", () => {
     ]);
   });
 
+  it.each(["-5", "abc", "1e9", "2.5", " 3"])(
+    "reads a damaged count %j as 0 and counts on from there",
+    async (text) => {
+      const { AdPlayTimeMgr, TimeMgr, stored } = await loadCounters({
+        stored: { vestrolmagun_dateOfLastPlayAD3: "2026-03-01", vestrolmagun_playADTime3: text },
+      });
+      TimeMgr.setTm(beforeMidnight);
+      expect(AdPlayTimeMgr.getADPlayTime(Idle)).toBe(0);
+      AdPlayTimeMgr.playADSuccessRecoardPlayTime(Idle);
+      expect(stored("vestrolmagun_playADTime3")).toBe("1");
+      expect(AdPlayTimeMgr.getADPlayTime(Idle)).toBe(1);
+    },
+  );
+
   it("dates the count by the server time, not the device clock", async () => {
     const { AdPlayTimeMgr, TimeMgr, stored } = await loadCounters();
     TimeMgr.setTm(beforeMidnight + 120_000);
@@ -98,5 +112,11 @@ describe("AdPlayTimeMgr rewarded videos", () => {
       return JSON.parse(record).value;
     });
     expect(values).toEqual([5]);
+  });
+
+  it("counts on from 0 after a damaged total", async () => {
+    const { AdPlayTimeMgr, stored } = await loadCounters({ stored: { vestrolmagun_rewardVideoTime: "abc" } });
+    AdPlayTimeMgr.recordRewardViedioTime();
+    expect(stored("vestrolmagun_rewardVideoTime")).toBe("1");
   });
 });

@@ -2,6 +2,7 @@ import { AdjustEventType, type AdPosType } from "../core/DocEnum";
 import { LocalStorageKeyMap } from "../core/LocalStorageKeyMap";
 import { LocalStorageMgr } from "../core/LocalStorageMgr";
 import { TimeMgr } from "../core/TimeMgr";
+import { parseWholeNumber } from "../core/wholeNumber";
 import { StatSys } from "./StatSys";
 
 /** The UTC date of a time in milliseconds, as year-month-day. */
@@ -11,6 +12,9 @@ export function utcDateText(ms: number): string {
 
 const countKey = (adPos: AdPosType) => `${LocalStorageKeyMap.playADTime}${adPos}`;
 const dateKey = (adPos: AdPosType) => `${LocalStorageKeyMap.dateOfLastPlayAD}${adPos}`;
+
+/** A stored count; a damaged one ("-5", "abc", "1e9") counts as 0. */
+const storedCount = (key: string) => parseWholeNumber(LocalStorageMgr.getItem(key, "0"), 0) ?? 0;
 
 /** Plays per position on the current UTC date (server time), and the rewarded videos since install. */
 export const AdPlayTimeMgr = {
@@ -22,18 +26,17 @@ export const AdPlayTimeMgr = {
       LocalStorageMgr.setItem(countKey(adPos), "0");
       return 0;
     }
-    return Number.parseInt(LocalStorageMgr.getItem(countKey(adPos), "0"), 10);
+    return storedCount(countKey(adPos));
   },
 
   /** One more play at the position; the caller asked for today's count first, so the date is current. */
   playADSuccessRecoardPlayTime(adPos: AdPosType): void {
-    const count = Number.parseInt(LocalStorageMgr.getItem(countKey(adPos), "0"), 10);
-    LocalStorageMgr.setItem(countKey(adPos), count + 1);
+    LocalStorageMgr.setItem(countKey(adPos), storedCount(countKey(adPos)) + 1);
   },
 
   /** One more rewarded video, and the new total to the statistics message. */
   recordRewardViedioTime(): void {
-    const total = Number.parseInt(LocalStorageMgr.getItem(LocalStorageKeyMap.rewardVideoTime, "0"), 10) + 1;
+    const total = storedCount(LocalStorageKeyMap.rewardVideoTime) + 1;
     LocalStorageMgr.setItem(LocalStorageKeyMap.rewardVideoTime, total);
     StatSys.statAdjust(AdjustEventType.reward_video, total);
   },

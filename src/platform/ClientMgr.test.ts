@@ -267,14 +267,21 @@ describe("ClientMgr user id", () => {
     expect(web.ClientMgr.getUDID()).toMatch(/^[0-9a-f-]{36}$/);
   });
 
-  it("answers the empty text for a stored id that no longer deciphers, and keeps it", async () => {
+  it("replaces a stored id that no longer deciphers with the shell's, and stores it", async () => {
     const { CryptoUtils } = await import("../core/CryptoUtils");
     const damaged = { [CryptoUtils.encrypt("vestrolmagun_local_uuid")]: "AAAA" };
-    const { ClientMgr, bridge, runner } = await loadShell("android", { storage: damaged });
-    expect(ClientMgr.getUDID()).toBe("");
-    expect(() => ClientMgr.addFirebaseEvent("ev")).not.toThrow();
-    expect(bridge.calls.map((c) => c.methodName)).toEqual(["addFirebaseEvent"]);
-    expect(runner.storage.entries()[CryptoUtils.encrypt("vestrolmagun_local_uuid")]).toBe("AAAA");
+    const { ClientMgr, LocalStorageMgr, bridge, runner } = await loadShell("android", {
+      storage: damaged,
+      answers: { getUDID: "dev-7" },
+    });
+    expect(ClientMgr.getUDID()).toBe("dev-7");
+    ClientMgr.addFirebaseEvent("ev");
+    expect(bridge.calls.map((c) => c.methodName)).toEqual(["getUDID", "addFirebaseEvent"]);
+    expect(bridge.calls[1].args.at(-1)).toMatch(/,dev-7$/);
+    expect(LocalStorageMgr.getItem("vestrolmagun_local_uuid")).toBe("dev-7");
+    expect(runner.console.texts("warn")).toEqual([
+      "LocalStorageMgr, the stored value of vestrolmagun_local_uuid cannot be read and counts as absent",
+    ]);
   });
 
   it("stores nothing after a failed call, so the next call asks again", async () => {
@@ -355,6 +362,7 @@ describe("ClientMgr ad position report", () => {
     ["1.2.0", true],
     ["2.0.1", true],
     ["1.2.3.4", true],
+    ["7", true],
   ])("with base version %s sends the position: %s", async (baseVersion, sends) => {
     const { ClientMgr, bridge } = await loadShell("ios", { baseVersion });
     ClientMgr.setADPos("i_back");

@@ -63,7 +63,7 @@ function tell(route: ShellRoute, args: readonly unknown[] = []): void {
 
 /**
  * The user id from the store, else from the shell, else a made-up one; stored once found. Any failure
- * (an unreadable stored id included) gives the empty text and stores nothing.
+ * gives the empty text and stores nothing.
  */
 function findUserId(): string {
   try {
@@ -99,9 +99,10 @@ function standIn(type: AdsTestType): true {
   return true;
 }
 
-/** Whether this app version reports ad positions (a version text that is no number counts as new). */
+/** Whether this app version reports ad positions (a version text that is no decimal number counts as new). */
 function reportsAdPos(): boolean {
-  return !(Number(AppMgr.getBaseAppVersion()) < FirstVersionWithAdPos);
+  const version = AppMgr.getBaseAppVersion();
+  return !(/^\d+(\.\d+)?$/.test(version) && Number(version) < FirstVersionWithAdPos);
 }
 
 /** The one gateway to the native shell: device services, analytics, ads and attribution. */

@@ -53,14 +53,18 @@ export class HttpNetwork {
   }
 
   request(): void {
-    const { cmd, message, method } = this.args;
+    const { cmd, method } = this.args;
     const { helper } = this.env;
     const url = cmd === AdjustCmd ? helper.getAdjustPosUrl() : helper.getReqUrl(cmd);
     if (url === null) {
       this._answer(null);
       return;
     }
-    const copy = JSON.parse(JSON.stringify(message)) as Record<string, unknown>;
+    const copy = this._copyOfMessage();
+    if (copy === null) {
+      this._answer(null);
+      return;
+    }
     const headers = { "Content-Type": "application/json" };
     if (method === HttpMethod.POST) {
       // The statistics endpoint takes the message text itself, as a JSON string.
@@ -79,6 +83,16 @@ export class HttpNetwork {
     this._send(this.env.helper.getTimestampUrl(), { method: HttpMethod.GET }, (status, text) =>
       this._onTimeReply(status, text),
     );
+  }
+
+  /** A deep copy of the message through its JSON form; null, logged, for one that has none. */
+  private _copyOfMessage(): Record<string, unknown> | null {
+    try {
+      return JSON.parse(JSON.stringify(this.args.message)) as Record<string, unknown>;
+    } catch (thrown) {
+      logger.error(`${TAG} request cannot be encoded, cmd:${this.args.cmd}, ${(thrown as Error).name}`);
+      return null;
+    }
   }
 
   private _send(url: string, init: RequestInit, onCompleted: (status: number, text: string) => void): void {

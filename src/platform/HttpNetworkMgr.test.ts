@@ -4,13 +4,13 @@ import { recordHostConsole } from "../core/testing/recordHostConsole";
 import { configurePlatform, FakeWallClock, resetPlatform } from "../engine/testing";
 import { LoadingWaitMgr } from "../ui/LoadingWaitMgr";
 import { getDebugMsg } from "./DebugHttpMsg";
-import { RequestTimeoutMs } from "./HttpExchange";
+import { MaxRedirects, MaxReplyBytes, RequestTimeoutMs } from "./HttpExchange";
 import { HttpNetHelper } from "./HttpNetHelper";
 import { HttpNetwork } from "./HttpNetwork";
 import { HttpNetworkMgr } from "./HttpNetworkMgr";
 import { HttpMethod } from "./NetEnum";
 import { fireTimer } from "./testing/fireTimer";
-import { drop, hang, json, LoopbackServer, text } from "./testing/LoopbackServer";
+import { drop, hang, json, LoopbackServer, redirect, stream, text } from "./testing/LoopbackServer";
 
 const TIME_PATH = "/api/Time/current/zone?timeZone=UTC";
 const timeReply = { year: 2026, month: 7, day: 1, hour: 8, minute: 30, seconds: 5, milliSeconds: 250 };
@@ -194,6 +194,28 @@ describe("named requests", () => {
     expect(out.headlines()).toContain("error: http, RequestNowhere is not exist in ReqUrlMap!!!");
   });
 
+  it.each([
+    [
+      "a cycle",
+      () => {
+        const looped: Record<string, unknown> = { secret: "uid-secret-3" };
+        looped.self = looped;
+        return looped;
+      },
+    ],
+    ["a BigInt", () => ({ count: 10n })],
+  ])("answers null for data with %s, releases the overlay and drops the handler", async (_label, data) => {
+    const reply = mgr.postSync("RequestAdInfo", data(), true);
+    await expect(reply).resolves.toBeNull();
+    expect(LoadingWaitMgr._count).toBe(0);
+    expect(EventDispatcher.Instance.getAllEvents()).toEqual([]);
+    expect(server.received).toHaveLength(0);
+    expect(out.headlines()).toContain(
+      "error: http, GAME_HTTP request cannot be encoded, cmd:RequestAdInfo, TypeError",
+    );
+    expect(out.headlines().join("\n")).not.toMatch(/secret/);
+  });
+
   it("logs the name, status and size, never the bodies", async () => {
     server.routes = [json({ uid: "reply-secret-42" })];
     await mgr.postSync("SendAdjustEvent", { message: "uid-secret-17" });
@@ -213,6 +235,91 @@ describe("named requests", () => {
     mgr.removeHandler("RequestAdInfo", caller);
     await mgr.postSync("RequestAdInfo", {});
     expect(got).toEqual([{ n: 1 }]);
+  });
+});
+
+describe("replies refused as failed requests", () => {
+  let elsewhere: LoopbackServer;
+  beforeEach(async () => {
+    elsewhere = new LoopbackServer();
+    elsewhere.routes = [json({ code: 0 })];
+  });
+  afterEach(() => elsewhere.close());
+
+  /** The statistics request's answer after its five retries. */
+  async function answerAfterRetries(): Promise<unknown> {
+    let answer: unknown = "pending";
+    void mgr.postSync("SendAdjustEvent", { message: "uid-7" }).then((r) => {
+      answer = r;
+    });
+    await retryAfterFailures(6);
+    await expect.poll(() => answer).not.toBe("pending");
+    return answer;
+  }
+
+  it.each([307, 308, 302, 301, 303])("never follows a %i to another origin", async (status) => {
+    server.routes = [redirect(status, `${await elsewhere.start()}/prod/event`)];
+    expect(await answerAfterRetries()).toBeNull();
+    expect(server.received).toHaveLength(6);
+    expect(elsewhere.received).toEqual([]);
+    expect(out.headlines()).toContain(
+      "warn: http, GAME_HTTP refused a redirect that leaves the request's origin",
+    );
+  });
+
+  it("never follows a redirect whose target the browser hides", async () => {
+    // What a browser answers for any redirect when the request does not let it follow.
+    const opaque = () => Object.defineProperty(new Response(null), "type", { value: "opaqueredirect" });
+    const sent: string[] = [];
+    mgr = new HttpNetworkMgr({
+      helper,
+      fetch: (url) => {
+        sent.push(url);
+        return Promise.resolve(opaque());
+      },
+    });
+    expect(await answerAfterRetries()).toBeNull();
+    expect(sent).toHaveLength(6);
+    expect(out.headlines()).toContain(
+      "warn: http, GAME_HTTP refused a redirect whose target the browser hides",
+    );
+  });
+
+  it.each([
+    [307, "POST", JSON.stringify("uid-7")],
+    [302, "GET", ""],
+    [303, "GET", ""],
+  ])("follows a %i on the request's origin as a %s", async (status, method, body) => {
+    server.routes = [redirect(status, "/prod/moved"), json({ code: 0 })];
+    await expect(mgr.postSync("SendAdjustEvent", { message: "uid-7" })).resolves.toEqual({ code: 0 });
+    const moved = server.received[1];
+    expect([moved.method, moved.url, moved.body]).toEqual([method, "/prod/moved", body]);
+  });
+
+  it("gives up on redirects that do not end", async () => {
+    server.routes = [redirect(307, "/prod/event")];
+    expect(await answerAfterRetries()).toBeNull();
+    expect(server.received).toHaveLength(6 * (MaxRedirects + 1));
+  });
+
+  it.each([
+    ["announced", text("x".repeat(MaxReplyBytes + 1))],
+    ["streamed without a length", stream(MaxReplyBytes + 1)],
+  ])("refuses a reply above the cap, %s", async (_label, route) => {
+    server.routes = [route];
+    expect(await answerAfterRetries()).toBeNull();
+    expect(out.headlines()).toContain(
+      `warn: http, GAME_HTTP refused a reply longer than ${MaxReplyBytes} bytes`,
+    );
+  });
+
+  it("takes a reply of exactly the cap", async () => {
+    server.routes = [stream(MaxReplyBytes)];
+    const reply = mgr.postSync("SendAdjustEvent", { message: "m" });
+    await expect(reply).resolves.toBeNull();
+    expect(out.headlines()).toContain(
+      `log: http, GAME_HTTP response, cmd:SendAdjustEvent, status:200, size:${MaxReplyBytes}`,
+    );
   });
 });
 

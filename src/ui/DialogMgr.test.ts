@@ -162,6 +162,25 @@ describe.skipIf(!haveBundles)("DialogMgr", () => {
     expect(LoadingWaitMgr._count).toBe(0);
   });
 
+  it("releases the overlay when didShow throws, so the dialog can still be closed and the queue go on", async () => {
+    LoadingWaitMgr.initLoadingNode();
+    const first = show(
+      request("TestPanel", {
+        didShowCallBack: () => {
+          throw new Error("broken caller");
+        },
+      }),
+    );
+    show(request("TestNote"));
+    await until(() => first.dialogNode !== undefined, "the first dialog");
+    expect(LoadingWaitMgr._count).toBe(0);
+    expect(errors()).toEqual([expect.stringContaining("broken caller")]);
+    world.runner.runFor(0.5);
+    dialogOf(first).close();
+    await until(() => showing()[0] === "TestNote", "the next dialog");
+    expect(events).toEqual(["closed TestPanel", "shown TestNote"]);
+  });
+
   it("without Canvas/DialogParent shows nothing, says why and frees the queue", () => {
     dialogParent().destroy();
     world.runner.step();

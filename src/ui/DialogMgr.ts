@@ -65,8 +65,13 @@ function _doShowDialog(args: ShownDialogArgs): void {
   void ResManager.loadRes(path, (error, asset) => {
     const prefab = !error && asset instanceof Prefab ? asset : null;
     if (!prefab) log.error(`can't load prefab ${path}`);
-    const shown = prefab !== null && buildDialog(args, prefab, path);
-    if (heldWait) LoadingWaitMgr.closeWait();
+    let shown = false;
+    try {
+      shown = prefab !== null && buildDialog(args, prefab, path);
+    } finally {
+      // Even when the caller's did-show callback throws: a held overlay would swallow every touch.
+      if (heldWait) LoadingWaitMgr.closeWait();
+    }
     if (!shown) DialogMgr.closeDialogWithArgs(args);
   });
 }

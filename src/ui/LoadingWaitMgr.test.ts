@@ -162,6 +162,19 @@ describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))(
       expect(tapPasses()).toBe(true);
     });
 
+    it.each(["reset", "initLoadingNode"] as const)(
+      "switched off when %s forgets it during its release tail",
+      (forget) => {
+        LoadingWaitMgr.showWait();
+        LoadingWaitMgr.closeWait();
+        const forgotten = overlay();
+        LoadingWaitMgr[forget]();
+        world.runner.runFor(0.35);
+        expect(forgotten.active).toBe(false);
+        expect(tapPasses()).toBe(true);
+      },
+    );
+
     it("made while held, shows at once at full opacity without a fade", () => {
       LoadingWaitMgr.showWait();
       LoadingWaitMgr.initLoadingNode();

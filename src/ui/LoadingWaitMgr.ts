@@ -25,6 +25,14 @@ function cancelHide(): void {
   hideLater = null;
 }
 
+/** Drops the node; it is switched off first, or it would swallow every touch for as long as its scene lives. */
+function forgetNode(): void {
+  cancelHide();
+  const node = liveNode();
+  if (node) node.active = false;
+  LoadingWaitMgr._waitNode = null;
+}
+
 /**
  * The waiting overlay's holders. Users take and release it in pairs; the overlay shows while the count
  * is above 0. Until the overlay node exists in the scene the calls only count.
@@ -56,7 +64,7 @@ export const LoadingWaitMgr = {
       log.error("no Canvas/LoadingParent in the current scene for the waiting overlay");
       return;
     }
-    cancelHide();
+    forgetNode();
     const node = instantiate(prefab);
     opacityOf(node);
     node.active = LoadingWaitMgr._count > 0;
@@ -66,8 +74,7 @@ export const LoadingWaitMgr = {
 
   /** Forgets the node and drops every holder. */
   reset(): void {
-    cancelHide();
-    LoadingWaitMgr._waitNode = null;
+    forgetNode();
     LoadingWaitMgr._count = 0;
   },
 

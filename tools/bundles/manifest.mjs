@@ -2,6 +2,7 @@
 // mapped to its kind and file. Kinds follow from the file name; see docs/bundle-format.md.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, posix, relative, sep } from "node:path";
+import { isBundleName, isSafeRelativePath } from "../../src/engine/assets/Manifest.ts";
 
 const FILE_KINDS = [
   [".atlas.json", "atlas"],
@@ -44,15 +45,25 @@ function kindOf(file, table) {
 
 const toPosix = (p) => p.split(sep).join(posix.sep);
 
+// The loader refuses such a file with the whole bundle, so the build refuses it first.
+function checkLoadable(name, file) {
+  if (!isSafeRelativePath(file)) {
+    throw new Error(
+      `bundle ${name}: "${file}" cannot be loaded: use letters, digits, "_", "-", "=", "." and blanks only`,
+    );
+  }
+}
+
 // A path names one asset: two files that would share one are an error, not a silent choice.
 function add(assets, name, path, entry) {
-  const taken = assets[path];
+  checkLoadable(name, entry.file ?? entry.module);
+  const taken = assets.get(path);
   if (taken) {
     throw new Error(
       `bundle ${name}: "${path}" is both ${taken.file ?? taken.module} and ${entry.file ?? entry.module}`,
     );
   }
-  assets[path] = entry;
+  assets.set(path, entry);
 }
 
 // A code module registers its asset by exporting `prefab`, `scene` or `effect`, after its kind.
@@ -68,12 +79,19 @@ function checkRegistration(name, sourceDir, file, kind) {
  * scenes, effects) under `sourceDir`. Images that an atlas names are part of the atlas, not frames.
  */
 export function buildManifest(name, bundleDir, sourceDir) {
-  const assets = {};
+  if (!isBundleName(name))
+    throw new Error(`bundle "${name}" cannot be loaded: use letters, digits, "_" and "-"`);
+  const assets = new Map();
   const files = walk(bundleDir).map((f) => toPosix(relative(bundleDir, f)));
   const atlasImages = new Set();
   for (const file of files) {
     if (!file.endsWith(".atlas.json")) continue;
     const atlas = JSON.parse(readFileSync(join(bundleDir, file), "utf8"));
+    // The loader takes the image from the atlas's own folder or below it, never from outside.
+    if (!isSafeRelativePath(atlas.image))
+      throw new Error(
+        `bundle ${name}: ${file} names the image "${atlas.image}", which is not beside the atlas`,
+      );
     const image = posix.join(posix.dirname(file), atlas.image);
     if (!existsSync(join(bundleDir, image)))
       throw new Error(`bundle ${name}: ${file} names the missing image ${image}`);
@@ -98,7 +116,7 @@ export function buildManifest(name, bundleDir, sourceDir) {
       add(assets, name, found.path, { kind: found.kind, module: file });
     }
   }
-  const sorted = Object.fromEntries(Object.entries(assets).sort(([a], [b]) => (a < b ? -1 : 1)));
+  const sorted = Object.fromEntries([...assets].sort(([a], [b]) => (a < b ? -1 : 1)));
   return { name, assets: sorted };
 }
 

@@ -39,6 +39,16 @@ describe("buildManifest", () => {
     });
   });
 
+  it("lists files named like object members", () => {
+    root = mkdtempSync(join(tmpdir(), "manifest-"));
+    tree({ "out/constructor.txt": "", "out/res/toString.json": "{}", "out/hasOwnProperty.png": "" });
+    expect(buildManifest("b", join(root, "out"), join(root, "src")).assets).toEqual({
+      constructor: { kind: "text", file: "constructor.txt" },
+      hasOwnProperty: { kind: "spriteFrame", file: "hasOwnProperty.png" },
+      "res/toString": { kind: "json", file: "res/toString.json" },
+    });
+  });
+
   it.each([
     ["two files at one path", { "out/x.txt": "", "out/x.json": "{}" }, /"x" is both x.json and x.txt/],
     [
@@ -52,9 +62,40 @@ describe("buildManifest", () => {
       { "src/S.scene.ts": "export const prefab = 1" },
       /must export const scene/,
     ],
+    ["a data file with a per cent sign", { "out/res/100%.txt": "" }, /"res\/100%.txt" cannot be loaded/],
+    ["a folder with a hash sign", { "out/res#1/x.json": "{}" }, /"res#1\/x.json" cannot be loaded/],
+    [
+      "a code module with a per cent sign",
+      { "src/P%20.prefab.ts": "export const prefab = 1" },
+      /"P%20.prefab.ts" cannot be loaded/,
+    ],
+    [
+      "an atlas whose image lies outside its bundle",
+      {
+        "out/res/a_0.atlas.json": JSON.stringify({ image: "../../a_0.png", frames: {} }),
+        "a_0.png": "",
+      },
+      /names the image "..\/..\/a_0.png", which is not beside the atlas/,
+    ],
+    [
+      "an atlas whose image lies above its folder",
+      {
+        "out/res/a/a_0.atlas.json": JSON.stringify({ image: "../a_0.png", frames: {} }),
+        "out/res/a_0.png": "",
+      },
+      /not beside the atlas/,
+    ],
   ])("refuses %s", (_, files, message) => {
     root = mkdtempSync(join(tmpdir(), "manifest-"));
     tree({ "out/.keep": "", ...files });
     expect(() => buildManifest("b", join(root, "out"), join(root, "src"))).toThrow(message);
+  });
+
+  it("refuses a bundle name the loader does not take", () => {
+    root = mkdtempSync(join(tmpdir(), "manifest-"));
+    tree({ "out/x.txt": "" });
+    expect(() => buildManifest("level%1", join(root, "out"), undefined)).toThrow(
+      /bundle "level%1" cannot be loaded/,
+    );
   });
 });

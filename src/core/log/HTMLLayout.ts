@@ -22,6 +22,9 @@ const themes: Record<HTMLLayoutColorTheme, HTMLLayoutColors> = {
   [HTMLLayoutColorTheme.SOLARIZED]: { time: "#839496", level: "#dc322f", tag: "#859900", message: "#839496" },
 };
 
+/** Colour names ("red", "dark red") and hex colours: nothing that could add to the style it goes into. */
+const SAFE_COLOR = /^(?:[A-Za-z]+(?: [A-Za-z]+)*|#(?:[0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8}))$/;
+
 export class HTMLLayout implements LogLayout {
   readonly colors: HTMLLayoutColors | undefined;
 
@@ -44,9 +47,9 @@ export class HTMLLayout implements LogLayout {
     return localDateTime(date);
   }
 
-  // Log text (server replies among it) and configured colours never become markup.
+  // Log text (server replies among it) never becomes markup; a colour that is not plainly one is left out.
   private span(text: string, color: string | undefined): string {
-    const style = color === undefined ? "" : ` style="color:${Utils.escapeHtml(color)}"`;
+    const style = typeof color === "string" && SAFE_COLOR.test(color) ? ` style="color:${color}"` : "";
     return `<span${style}>${Utils.escapeHtml(text)}</span>`;
   }
 }

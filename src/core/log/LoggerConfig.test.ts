@@ -68,6 +68,13 @@ describe("LoggerConfig", () => {
     expect(element.innerHTML).toContain('<span style="color:#839496">m</span>');
   });
 
+  it.each(["constructor", "toString", "__proto__", "3", "VERBOSE"])(
+    "takes the level name %j as unknown, which leaves the level INFO",
+    (level) => {
+      expect(LoggerConfig.createFromJson({ level }).getLevel()).toBe(LogLevel.INFO);
+    },
+  );
+
   it("fails on an appender type it does not know", () => {
     expect(() =>
       LoggerConfig.createFromJson({ layouts: [{ type: "basic", appenders: [{ type: "file" }] }] }),

@@ -58,6 +58,13 @@ function appenderFromJson(entry: AppenderJson): LogAppender {
   }
 }
 
+/** The level of a name such as "INFO"; undefined for any other text, an object member's name included. */
+function levelNamed(name: string | undefined): LogLevel | undefined {
+  if (name === undefined || !Object.hasOwn(LogLevel, name)) return undefined;
+  const level = LogLevel[name as keyof typeof LogLevel];
+  return typeof level === "number" ? level : undefined;
+}
+
 export class LoggerConfig {
   appenders: LogAppender[] = [];
   level: LogLevel;
@@ -91,7 +98,7 @@ export class LoggerConfig {
   }
 
   static createFromJson(json: LoggerConfigJson): LoggerConfig {
-    const level = json.level === undefined ? undefined : LogLevel[json.level as keyof typeof LogLevel];
+    const level = levelNamed(json.level);
     const config = new LoggerConfig(undefined, level, json.tags);
     for (const layoutEntry of json.layouts ?? []) {
       const layout = layoutFromJson(layoutEntry);

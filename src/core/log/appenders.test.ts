@@ -60,6 +60,24 @@ describe("layouts", () => {
     expect(new HTMLLayout(own).colors).toBe(own);
   });
 
+  it.each([
+    ["red", true],
+    ["dark red", true],
+    ["#dc322f", true],
+    ["#ABC", true],
+    ["#11223344", true],
+    ["red;background:url(https://tracker.example/x)", false],
+    ["expression(alert(1))", false],
+    ["rgb(1, 2, 3)", false],
+    ["#12", false],
+    ["", false],
+  ])("HTMLLayout writes the colour %j into a style: %s", (color, written) => {
+    const layout = new HTMLLayout({ time: color, level: color, tag: color, message: color });
+    const text = layout.format(entry("m"));
+    expect(text).toContain(written ? `<span style="color:${color}">m</span>` : "<span>m</span>");
+    if (!written) expect(text).not.toContain("style");
+  });
+
   it("HTMLLayout never lets log text or a colour become markup", () => {
     const layout = new HTMLLayout({ time: "x", level: "x", tag: "x", message: 'red"><img src=a>' });
     const text = layout.format(entry("<script>alert(1)</script>"));

@@ -1,4 +1,6 @@
 import { autoDetectRenderer, Container, type Renderer } from "pixi.js";
+// Shader and uniform upload code without eval, so the page's security policy can forbid it.
+import "pixi.js/unsafe-eval";
 import type { Director } from "../director/Director";
 import { platform } from "../host/Platform";
 import { Size } from "../math/Size";

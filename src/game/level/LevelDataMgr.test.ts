@@ -231,6 +231,51 @@ describe("releasing a level's pictures", () => {
     expect(await waiting).toEqual({ calls: [], result: null });
   });
 
+  it.each(["preload", "load"] as const)("keeps a level released during its %s when it lands", async (how) => {
+    const key = "level_8";
+    const booted = asGroup(await bootLevels([{ key, pages: [[`${key}=final`], [`${key}=original`]] }]), "A");
+    const { ResManager } = await import("../../core/ResManager");
+    booted.source.hold();
+    const loading = how === "load" ? pictures(booted, 8) : booted.LevelDataMgr.preloadLevelRes(8);
+    // Lets the loads go on, one round of requests at a time, until the second page's image is asked for.
+    while (requestsOf(booted, "level_8_1.png").length === 0) {
+      booted.source.flush();
+      booted.source.hold();
+      await settle();
+    }
+    booted.LevelDataMgr.releaseLevelRes(8);
+    booted.source.flush();
+    await settle();
+    if (loading) expect(await loading).toEqual({ calls: [], result: null });
+    const page0 = await ResManager.loadRes("res/pic/level_8/level_8_0", null, "atlas", key);
+    // The page comes anew from the bundle: nothing of the released level stayed cached.
+    expect(requestsOf(booted, "level_8_0.atlas.json")).toHaveLength(2);
+    expect(page0?.isValid).toBe(true);
+  });
+
+  it("lets a load started after the release keep the atlases that the stale preload shares", async () => {
+    const key = "level_8";
+    const booted = asGroup(await bootLevels([{ key, pages: [[`${key}=final`], [`${key}=original`]] }]), "A");
+    const step = async () => {
+      booted.source.flush();
+      booted.source.hold();
+      await settle();
+    };
+    booted.source.hold();
+    booted.LevelDataMgr.preloadLevelRes(8);
+    // Released while the pages load, and loaded again at once: the new load joins the pages in flight.
+    while (requestsOf(booted, "level_8_1.atlas.json").length === 0) await step();
+    booted.LevelDataMgr.releaseLevelRes(8);
+    let pages: PicturePage[] = [];
+    const loading = booted.LevelDataMgr.loadLevelRes(8, (_l, p) => {
+      pages = p;
+    });
+    while (pages.length === 0) await step();
+    booted.source.flush();
+    await loading;
+    expect(pages.map((p) => p.isValid)).toEqual([true, true]);
+  });
+
   it("frees the atlases a failed load did bring when the level is released", async () => {
     const key = "level_7";
     const booted = asGroup(await bootLevels([{ key, pages: [[`${key}=final`], [`${key}=original`]] }]), "A");

@@ -62,3 +62,19 @@ export const drop: Route = (_req, res) => res.socket?.destroy();
 
 /** Never answers, until the server closes. */
 export const hang: Route = () => {};
+
+/** Sends the client on to `location`, which may lie on another origin. */
+export const redirect =
+  (status: number, location: string): Route =>
+  (_req, res) =>
+    res.writeHead(status, { Location: location }).end();
+
+/** A reply of `size` bytes sent in pieces, without announcing its length. */
+export const stream =
+  (size: number): Route =>
+  (_req, res) => {
+    res.writeHead(200, { "Content-Type": "text/plain" });
+    const piece = "x".repeat(64 * 1024);
+    for (let sent = 0; sent < size; sent += piece.length) res.write(piece.slice(0, size - sent));
+    res.end();
+  };
