@@ -1,7 +1,7 @@
 // Opening the production build as a player would, with the public time service answered locally.
 import type { Page } from "playwright-core";
 import { TIME_SERVICE_ORIGIN } from "../../src/settings";
-import { type OpenOptions, openPage } from "../support/browser";
+import { type OpenOptions, openShippedPage } from "../support/browser";
 
 export interface LaunchedPage {
   page: Page;
@@ -28,7 +28,7 @@ function timeReply(): string {
 export async function openGame(options: OpenOptions = {}): Promise<LaunchedPage> {
   let timeRequests = 0;
   const problems: string[] = [];
-  const { page } = await openPage("", {
+  const { page } = await openShippedPage("", {
     ...options,
     prepare: async (page) => {
       page.on("console", (msg) => {

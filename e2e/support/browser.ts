@@ -30,11 +30,16 @@ export interface OpenOptions extends BrowserContextOptions {
 }
 
 /**
- * Opens a page of the production build; `path` is relative to the served root (query included). The
- * page closes after its test (e2e/support/teardown.ts).
+ * Opens a page of the harness build; `path` is relative to the served root (query included). The page
+ * closes after its test (e2e/support/teardown.ts).
  */
 export async function openPage(path = "", options: OpenOptions = {}): Promise<OpenedPage> {
   return openAt(inject("baseUrl"), path, options);
+}
+
+/** Opens a page of the production build, as a user gets it. */
+export async function openShippedPage(path = "", options: OpenOptions = {}): Promise<OpenedPage> {
+  return openAt(inject("gameUrl"), path, options);
 }
 
 async function openAt(root: string, path: string, { prepare, ...options }: OpenOptions): Promise<OpenedPage> {
@@ -54,7 +59,7 @@ async function openAt(root: string, path: string, { prepare, ...options }: OpenO
 
 /** Opens the harness on `e2e/harness/scenes/<scene>.ts` and waits until the scene is ready. */
 export async function openScene(scene: string, options: BrowserContextOptions = {}): Promise<OpenedPage> {
-  const opened = await openAt(inject("harnessUrl"), `e2e/harness/index.html?scene=${scene}`, options);
+  const opened = await openPage(`e2e/harness/index.html?scene=${scene}`, options);
   await opened.page.waitForSelector("#game[data-ready='true']");
   return opened;
 }
