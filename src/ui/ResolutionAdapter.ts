@@ -1,5 +1,5 @@
 import { Logger } from "../core/log/Logger";
-import { Component, ResolutionPolicy, registerClass, view } from "../engine";
+import { Canvas, Component, director, ResolutionPolicy, registerClass, view } from "../engine";
 import { ClientMgr } from "../platform/ClientMgr";
 
 const DESIGN_HEIGHT = 1125;
@@ -25,6 +25,9 @@ export class ResolutionAdapter extends Component {
       view.setResolutionPolicy(ResolutionPolicy.FIXED_WIDTH);
       log.log("FIXED_WIDTH");
     }
+    // The Canvas follows the view only once enabled, after every load of its scene; the nodes that
+    // load after this one must already see the visible size of the policy chosen here.
+    director.getScene()?.getChildByName("Canvas")?.getComponent(Canvas)?.fitToView();
   }
 }
 

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { startCoreRun } from "../../core/testing/coreRun";
-import type { Label } from "../../engine";
+import type { Label, Node } from "../../engine";
 import {
   barTarget,
   type LaunchRun,
@@ -93,6 +93,21 @@ function failing(file: string, times = 1): (path: string) => boolean {
   let left = times;
   return (path) => path === file && left-- > 0;
 }
+
+describe.skipIf(!haveBundles)("the launch scene's layout", () => {
+  it.each([
+    { window: "a 4:3 tablet", frameSize: { width: 2048, height: 1536 }, scale: [1, 1827 / 1125] },
+    { window: "a 16:9 desktop", frameSize: { width: 1920, height: 1080 }, scale: [2000 / 2436, 1] },
+  ])(
+    "on $window stretches its background over the visible area of the policy it chose",
+    async ({ frameSize, scale }) => {
+      const run = await startLaunch({ frameSize });
+      const bg = run.node("Canvas/bg") as Node;
+      expect(bg.scale.x).toBeCloseTo(scale[0], 6);
+      expect(bg.scale.y).toBeCloseTo(scale[1], 6);
+    },
+  );
+});
 
 describe.skipIf(!haveBundles)("the page's preload hints", () => {
   it("name only files the launch fetches before its first frame", async () => {

@@ -13,11 +13,12 @@ export async function startLaunch(
     fail?: (path: string) => boolean;
     /** Runs on the fresh engine just before the launch. */
     before?: () => Promise<void>;
+    frameSize?: { width: number; height: number };
   } = {},
 ) {
   const { engine, runner, source } = await startCoreRun({
     bundlesRoot: shippedBundles,
-    frameSize: { width: 1920, height: 1080 },
+    frameSize: options.frameSize ?? { width: 1920, height: 1080 },
   });
   const { CryptoUtils } = await import("../../../core/CryptoUtils");
   for (const [key, value] of Object.entries(options.stored ?? {}))
