@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from "node:fs";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, type MockInstance, vi } from "vitest";
 import { startCoreRun } from "../../core/testing/coreRun";
 import type { Label, Node } from "../../engine";
+import { ANDROID_AD_KEYS, IOS_AD_KEYS } from "../../settings";
 import {
   barTarget,
   type LaunchRun,
@@ -29,11 +30,15 @@ async function spyOnServices() {
   const { ConfigMgr } = await import("../../core/ConfigMgr");
   const { ResManager } = await import("../../core/ResManager");
   const { director } = await import("../../engine");
+  const { AdsSys } = await import("../../platform/AdsSys");
+  const { AdGroupMgr } = await import("../../platform/AdGroupMgr");
+  const { NoHandleInterstitial } = await import("../../platform/NoHandleInterstitial");
   const spies = {
     initGroup: vi.spyOn(UserDataMgr, "initGroup"),
     initRegisterTm: vi.spyOn(UserDataMgr, "initRegisterTm"),
     addPersistRootNode: vi.spyOn(director, "addPersistRootNode"),
     audioInit: vi.spyOn(AudioMgr, "init"),
+    adsInit: vi.spyOn(AdsSys, "init"),
     statFirstOpen: vi.spyOn(StatSys, "statFirstOpen"),
     getAdjustAdid: vi.spyOn(ClientMgr, "getAdjustAdid"),
     getAdjustidfa: vi.spyOn(ClientMgr, "getAdjustidfa"),
@@ -42,6 +47,8 @@ async function spyOnServices() {
     postTimeStamp: vi.spyOn(HttpNetworkMgr.prototype, "postTimeStamp"),
     loadBundle: vi.spyOn(ResManager, "loadBundle"),
     configInit: vi.spyOn(ConfigMgr, "init"),
+    adRules: vi.spyOn(AdGroupMgr, "initADGroup"),
+    idleCooldown: vi.spyOn(NoHandleInterstitial, "setDelayCD"),
     showBanner: vi.spyOn(ClientMgr, "showBanner"),
   };
   /** The names of the spies in the order of their first calls. */
@@ -63,11 +70,13 @@ describe.skipIf(!haveBundles)("the launch", () => {
       },
     });
     const { spies, order } = services as Awaited<ReturnType<typeof spyOnServices>>;
+    expect(await run.playUntilMain()).toBe("MainScene");
     expect(order()).toEqual([
       "initGroup",
       "initRegisterTm",
       "addPersistRootNode",
       "audioInit",
+      "adsInit",
       "statFirstOpen",
       "getAdjustAdid",
       "getAdjustidfa",
@@ -76,11 +85,14 @@ describe.skipIf(!haveBundles)("the launch", () => {
       "postTimeStamp",
       "loadBundle",
       "configInit",
+      "adRules",
+      "idleCooldown",
+      "showBanner",
     ]);
+    expect(spies.adsInit).toHaveBeenCalledWith(null);
     expect(spies.statRetention).toHaveBeenCalledWith("game_login", "adid,idfa,idfv", ",,");
     expect(spies.loadBundle.mock.calls.map((call) => call[1])).toEqual(["level_1", "resources"]);
     expect(spies.audioInit).toHaveBeenCalledWith(run.node("PersistNode"));
-    expect(await run.playUntilMain()).toBe("MainScene");
     expect(spies.showBanner).toHaveBeenCalledTimes(1);
     expect(spies.statRetention).toHaveBeenLastCalledWith("EnterGame");
     expect(run.node("PersistNode")).not.toBeNull();
@@ -93,6 +105,32 @@ function failing(file: string, times = 1): (path: string) => boolean {
   let left = times;
   return (path) => path === file && left-- > 0;
 }
+
+describe.skipIf(!haveBundles)("the launch on a native run", () => {
+  it.each([
+    { os: "iOS" as const, keys: IOS_AD_KEYS },
+    { os: "Android" as const, keys: ANDROID_AD_KEYS },
+  ])(
+    "on $os starts the ads with that platform's unit keys and takes the attribution's ad group",
+    async ({ os, keys }) => {
+      const { RecordingNativeBridge } = await import("../../engine/testing");
+      const native = new RecordingNativeBridge((call) =>
+        call.methodName === "getAttribution" ? "network_IAA" : "",
+      );
+      let adsInit: MockInstance | undefined;
+      const run = await startLaunch({
+        host: { sys: { isNative: true, os }, native },
+        before: async () => {
+          adsInit = vi.spyOn((await import("../../platform/AdsSys")).AdsSys, "init");
+        },
+      });
+      expect(adsInit).toHaveBeenCalledWith({ isSafe: true, adKeys: [keys] });
+      const { ClientMgr } = await import("../../platform/ClientMgr");
+      expect(ClientMgr.getADGroup()).toBe("IAA");
+      expect(run.sceneName()).toBe("LoadingScene");
+    },
+  );
+});
 
 describe.skipIf(!haveBundles)("the launch scene's layout", () => {
   it.each([

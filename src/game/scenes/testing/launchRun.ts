@@ -1,6 +1,7 @@
 // The shipped game launched headless from its launch scene, for the tests of the launch and the scenes it runs.
 import { settle, shippedBundles, startCoreRun } from "../../../core/testing/coreRun";
 import type { Node } from "../../../engine";
+import type { HeadlessOptions } from "../../../engine/testing";
 
 export type LaunchRun = Awaited<ReturnType<typeof startLaunch>>;
 
@@ -14,11 +15,14 @@ export async function startLaunch(
     /** Runs on the fresh engine just before the launch. */
     before?: () => Promise<void>;
     frameSize?: { width: number; height: number };
+    /** The platform the game runs on: a web page unless told otherwise. */
+    host?: Pick<HeadlessOptions, "sys" | "native">;
   } = {},
 ) {
   const { engine, runner, source } = await startCoreRun({
     bundlesRoot: shippedBundles,
     frameSize: options.frameSize ?? { width: 1920, height: 1080 },
+    ...options.host,
   });
   const { CryptoUtils } = await import("../../../core/CryptoUtils");
   for (const [key, value] of Object.entries(options.stored ?? {}))
