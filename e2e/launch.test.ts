@@ -60,6 +60,25 @@ describe("the game as shipped", () => {
     expect(refused).toBe(2);
   });
 
+  it("tells the player when the launch scene cannot load, and its retry loads the page again", async () => {
+    let refused = 0;
+    const { page, problems } = await openGame({
+      viewport: VIEWPORT,
+      prepare: (page) =>
+        page.route("**/bundles/main/manifest.json", (route) =>
+          refused++ > 0 ? route.continue() : route.fulfill({ status: 404, body: "" }),
+        ),
+    });
+    const notice = page.locator("#SplashScreen .boot-failure");
+    await notice.waitFor({ timeout: 20_000 });
+    expect(await notice.locator("p").textContent()).toBe(
+      "Loading failed. Check your connection and tap Retry.",
+    );
+    expect(problems.some((p) => p.includes("launch failed"))).toBe(true);
+    await notice.locator("button").click();
+    await reached(page, LaunchMark.launchScene);
+  });
+
   it("starts the looped music after the first tap", async () => {
     const { page } = await openGame({
       viewport: VIEWPORT,
