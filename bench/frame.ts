@@ -1,5 +1,6 @@
 // Per-frame cost of 1,000 sprites and 100 labels in Chromium: the engine (update + renderer sync +
-// draw) against the same scene drawn with PixiJS directly. Run by `npm run bench`.
+// draw) against the same scene drawn with PixiJS directly, still and with sprites toggled every frame.
+// Run by `npm run bench`.
 
 import { chromium } from "playwright-core";
 import { buildQuietly, HARNESS_OUT_DIR, serveBuild } from "../e2e/support/builds";
@@ -9,6 +10,8 @@ const WARMUP = 120;
 const FRAMES = 400;
 const ROUNDS = 6;
 const MODES = ["engine", "pixi"] as const;
+/** Sprites hidden (and as many shown again) per frame. */
+const TOGGLES = [0, 1, 50];
 
 const median = (values: number[]) => {
   const sorted = values.slice().sort((a, b) => a - b);
@@ -22,24 +25,29 @@ buildQuietly("e2e");
 const server = await serveBuild(HARNESS_OUT_DIR);
 const { executablePath, args } = await findChromium();
 const browser = await chromium.launch({ executablePath, args, headless: true });
-const times: Record<(typeof MODES)[number], number[]> = { engine: [], pixi: [] };
+type Times = Record<(typeof MODES)[number], number[]>;
+const times = new Map<number, Times>(TOGGLES.map((t) => [t, { engine: [], pixi: [] }]));
 try {
-  // Rounds alternate the two modes so that drift in the machine's speed hits both alike.
+  // Rounds alternate the modes and cases so that drift in the machine's speed hits all alike.
   for (let round = 0; round < ROUNDS; round++) {
-    for (const mode of MODES) {
-      const page = await browser.newPage({ viewport: { width: 1218, height: 562 } });
-      await page.goto(`${server.url}e2e/harness/index.html?scene=bench&mode=${mode}`);
-      await page.waitForSelector("#game[data-ready='true']");
-      const frames = await page.evaluate(
-        ([warmup, count]) => {
-          const measure = window.harness.measure as (n: number) => number[];
-          measure(warmup);
-          return measure(count);
-        },
-        [WARMUP, FRAMES],
-      );
-      times[mode].push(...frames);
-      await page.close();
+    for (const toggle of TOGGLES) {
+      for (const mode of MODES) {
+        const page = await browser.newPage({ viewport: { width: 1218, height: 562 } });
+        await page.goto(
+          `${server.url}e2e/harness/index.html?scene=bench&mode=${mode}&toggle=${toggle}`,
+        );
+        await page.waitForSelector("#game[data-ready='true']");
+        const frames = await page.evaluate(
+          ([warmup, count]) => {
+            const measure = window.harness.measure as (n: number) => number[];
+            measure(warmup);
+            return measure(count);
+          },
+          [WARMUP, FRAMES],
+        );
+        (times.get(toggle) as Times)[mode].push(...frames);
+        await page.close();
+      }
     }
   }
 } finally {
@@ -47,11 +55,14 @@ try {
   await server.close();
 }
 
-const engine = median(times.engine);
-const pixi = median(times.pixi);
 console.log(
   `frame bench: 1000 sprites + 100 labels, ${ROUNDS} × ${FRAMES} frames per mode, timed in batches of 10`,
 );
-console.log(`  engine (update + sync + draw): median ${engine.toFixed(3)} ms`);
-console.log(`  PixiJS directly:               median ${pixi.toFixed(3)} ms`);
-console.log(`  ratio engine / PixiJS:         ${(engine / pixi).toFixed(2)}`);
+for (const [toggle, { engine, pixi }] of times) {
+  const e = median(engine);
+  const p = median(pixi);
+  const name = toggle === 0 ? "still" : `${toggle} hidden + ${toggle} shown a frame`;
+  console.log(
+    `  ${name}: engine (update + sync + draw) ${e.toFixed(3)} ms, PixiJS directly ${p.toFixed(3)} ms, ratio ${(e / p).toFixed(2)}`,
+  );
+}

@@ -1,13 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { openScene } from "./support/browser";
-import { readPixels, toCss } from "./support/pixels";
+import { isColour, readPixels, toCss } from "./support/pixels";
 
 const viewport = { width: 1218, height: 562 };
 type Rgb = [number, number, number];
-
-function close(actual: number[], expected: Rgb, tolerance = 12): boolean {
-  return expected.every((v, i) => Math.abs((actual[i] as number) - v) <= tolerance);
-}
 
 describe.each([1, 2])("the renderer at device pixel ratio %i", (deviceScaleFactor) => {
   it("draws atlas sprites, opacity, tint, a clip, a fill, a label and a custom shader", async () => {
@@ -32,7 +28,7 @@ describe.each([1, 2])("the renderer at device pixel ratio %i", (deviceScaleFacto
       ["background", 2300, 200, [0, 0, 0]],
     ];
     const wrong = cases
-      .filter(([, x, y, rgb]) => !close(at(x, y), rgb))
+      .filter(([, x, y, rgb]) => !isColour(at(x, y), rgb))
       .map(([name, x, y]) => `${name}: ${at(x, y).join(",")}`);
     expect(wrong).toEqual([]);
 

@@ -10,9 +10,9 @@ export interface Pixels {
   at(x: number, y: number): [number, number, number, number];
 }
 
-/** The page as drawn, one pixel per CSS pixel whatever the device pixel ratio. */
-export async function readPixels(page: Page): Promise<Pixels> {
-  const png = PNG.sync.read(await page.screenshot({ scale: "css" }));
+/** The page as drawn, one pixel per CSS pixel whatever the device pixel ratio; saved too with a path. */
+export async function readPixels(page: Page, path?: string): Promise<Pixels> {
+  const png = PNG.sync.read(await page.screenshot({ scale: "css", path }));
   return {
     data: png.data,
     width: png.width,
@@ -27,6 +27,11 @@ export async function readPixels(page: Page): Promise<Pixels> {
       ];
     },
   };
+}
+
+/** Whether a pixel's red, green and blue are each within `tolerance` of `expected`. */
+export function isColour(actual: readonly number[], expected: readonly number[], tolerance = 12): boolean {
+  return expected.every((v, i) => Math.abs((actual[i] as number) - v) <= tolerance);
 }
 
 /** CSS pixel of a world point under the fixed-height policy (1125 design units tall). */

@@ -9,6 +9,8 @@ import {
   UITransform,
   Vec3,
 } from "../engine";
+import * as dateText from "./format/dateText";
+import * as numberText from "./format/numberText";
 import { TimerMgr } from "./TimerMgr";
 
 export interface RewardRecord {
@@ -73,6 +75,22 @@ function prettyJson(value: unknown, indent: string): string | undefined {
 /** General utilities; static members only. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers reach these as members of one utility class
 export class CoreUtils {
+  // Number and date texts (see format/): every member writing a count of decimals rounds an exact
+  // half away from zero.
+  static getFixedNum = numberText.getFixedNum;
+  static toFixed = numberText.toFixed;
+  static toFloor = numberText.toFloor;
+  static formatNumToFixed = numberText.formatNumToFixed;
+  static abbreviateFixedNum = numberText.abbreviateFixedNum;
+  static abbreviateSegmentDigital = numberText.abbreviateSegmentDigital;
+  static getShortAbbreviateNum = numberText.getShortAbbreviateNum;
+  static insertCommaToNumber = numberText.insertCommaToNumber;
+  static pad0 = numberText.pad0;
+  static formatDate = dateText.formatDate;
+  static formatDateUTC = dateText.formatDateUTC;
+  static formatCountDown = dateText.formatCountDown;
+  static secondToDate = dateText.secondToDate;
+
   /**
    * Makes the node's button not interactable for `sec` seconds of the timer manager's time line (which
    * stands still in the background); a node without a button is left alone.

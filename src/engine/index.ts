@@ -110,6 +110,7 @@ export {
 } from "./widgets/Label";
 export { Layout, LayoutType, ResizeMode } from "./widgets/Layout";
 export { Mask } from "./widgets/Mask";
+export { MotionStreak, type StreakPoint } from "./widgets/MotionStreak";
 export { FillType, type FillTypeValue, Sprite, SpriteType, type SpriteTypeValue } from "./widgets/Sprite";
 export { type AtlasJson, SpriteAtlas } from "./widgets/SpriteAtlas";
 export {

@@ -1,6 +1,7 @@
 import { autoDetectRenderer, Container, Rectangle, Sprite, Text, Texture } from "pixi.js";
 import { director } from "../../../src/engine/director/Director";
 import { Component } from "../../../src/engine/scene/Component";
+import type { Node } from "../../../src/engine/scene/Node";
 import { Label } from "../../../src/engine/widgets/Label";
 import { Sprite as EngineSprite } from "../../../src/engine/widgets/Sprite";
 import { bootScene } from "../bootScene";
@@ -8,7 +9,8 @@ import type { Harness } from "../Harness";
 import { colourAtlas, placed } from "../sceneKit";
 
 // The frame benchmark's scene, built twice: through the engine, and with PixiJS directly (the
-// yardstick, so this file alone outside the renderer uses PixiJS).
+// yardstick, so this file alone outside the renderer uses PixiJS). With `toggle=N`, every frame
+// hides N sprites and shows again the N hidden the frame before (a block walking along the sprites).
 const SPRITES = 1000;
 const LABELS = 100;
 const DT = 1 / 60;
@@ -23,6 +25,17 @@ class Spinner extends Component {
   }
 }
 
+/** Calls `hide` on this frame's block of `count` sprites after `show` on the last frame's block. */
+function blockToggler(count: number, show: (i: number) => void, hide: (i: number) => void): () => void {
+  let start = -1;
+  return () => {
+    if (count === 0) return;
+    if (start >= 0) for (let i = start; i < start + count; i++) show(i);
+    start = start < 0 ? 0 : (start + count) % SPRITES;
+    for (let i = start; i < start + count; i++) hide(i);
+  };
+}
+
 /** Runs `count` frames in batches of ten (the page clock is coarse); milliseconds per frame per batch. */
 function timeFrames(frame: () => void, count: number): number[] {
   const batch = 10;
@@ -35,16 +48,18 @@ function timeFrames(frame: () => void, count: number): number[] {
   return times;
 }
 
-async function engineScene(canvas: HTMLCanvasElement, harness: Harness): Promise<void> {
+async function engineScene(canvas: HTMLCanvasElement, harness: Harness, toggled: number): Promise<void> {
   const { engine, root } = await bootScene(canvas);
   engine.loop.stop();
   const atlas = colourAtlas();
   const frames = [atlas.getSpriteFrame("tile=red"), atlas.getSpriteFrame("tile=blue")];
+  const nodes: Node[] = [];
   for (let i = 0; i < SPRITES; i++) {
     const { x, y } = spritePlace(i);
     const node = placed(`s${i}`, root, x, y, 40, 40);
     node.addComponent(EngineSprite).spriteFrame = frames[i % 2] ?? null;
     node.addComponent(Spinner);
+    nodes.push(node);
   }
   for (let i = 0; i < LABELS; i++) {
     const { x, y } = labelPlace(i);
@@ -53,10 +68,23 @@ async function engineScene(canvas: HTMLCanvasElement, harness: Harness): Promise
     label.lineHeight = 28;
     label.string = `Label ${i}`;
   }
-  harness.measure = (count: number) => timeFrames(() => director.tick(DT), count);
+  const toggle = blockToggler(
+    toggled,
+    (i) => {
+      (nodes[i] as Node).active = true;
+    },
+    (i) => {
+      (nodes[i] as Node).active = false;
+    },
+  );
+  harness.measure = (count: number) =>
+    timeFrames(() => {
+      toggle();
+      director.tick(DT);
+    }, count);
 }
 
-async function pixiScene(canvas: HTMLCanvasElement, harness: Harness): Promise<void> {
+async function pixiScene(canvas: HTMLCanvasElement, harness: Harness, toggled: number): Promise<void> {
   const width = canvas.clientWidth;
   const height = canvas.clientHeight;
   const renderer = await autoDetectRenderer({
@@ -96,9 +124,16 @@ async function pixiScene(canvas: HTMLCanvasElement, harness: Harness): Promise<v
     world.addChild(text);
   }
   const step = (-DT * SPIN * Math.PI) / 180;
+  // Shown again in ascending order before the next block goes, so each lands at its first index.
+  const toggle = blockToggler(
+    toggled,
+    (i) => world.addChildAt(sprites[i] as Sprite, i),
+    (i) => world.removeChild(sprites[i] as Sprite),
+  );
   harness.measure = (count: number) =>
     timeFrames(() => {
-      for (const sprite of sprites) sprite.rotation += step;
+      toggle();
+      for (const sprite of sprites) if (sprite.parent) sprite.rotation += step;
       renderer.render(stage);
     }, count);
 }
@@ -108,5 +143,8 @@ export async function run(
   harness: Harness,
   params: URLSearchParams,
 ): Promise<void> {
-  await (params.get("mode") === "pixi" ? pixiScene(canvas, harness) : engineScene(canvas, harness));
+  const toggled = Number(params.get("toggle") ?? 0);
+  await (params.get("mode") === "pixi"
+    ? pixiScene(canvas, harness, toggled)
+    : engineScene(canvas, harness, toggled));
 }

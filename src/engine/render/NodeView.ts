@@ -7,42 +7,106 @@ import { type ComponentView, findViewFactory } from "./ViewRegistry";
 
 const scratch = new Matrix();
 
+/** Past this many moves while re-placing, re-adding the rest at once is cheaper than moving more. */
+const MOVE_LIMIT = 16;
+
 interface ViewEntry {
-  comp: Component;
-  view: ComponentView;
+  readonly comp: Component;
+  readonly view: ComponentView;
+  /** The display placed in the container, to see when the view swaps it. */
+  display: Container;
 }
 
-/** The PixiJS container of one node: its transform and opacity, its components' views, then its children. */
+/**
+ * The PixiJS container of one node: its transform and opacity, its components' displays, then the
+ * containers of its valid, active children in order. The scene mirror keeps that list up to date.
+ */
 export class NodeView {
   readonly container = new Container();
-  /** Set by the renderer on every structure walk that reaches the node. */
-  seen = -1;
-  private entries: ViewEntry[] = [];
+  /** Views of the children placed in the container, in draw order. */
+  readonly childViews: NodeView[] = [];
+  /** Queued for re-assembly by the mirror. */
+  queued = false;
+  /** The mirror's mark of the assembly that last wanted this view. */
+  wanted = -1;
+  private readonly entries: ViewEntry[] = [];
   private opacity: UIOpacity | null = null;
   private revision = -1;
   private opacityRevision = -1;
 
   constructor(readonly node: Node) {}
 
-  /** Makes views for added components, drops those of removed ones, and re-places every child. */
-  rebuild(context: RenderContext, children: readonly Container[]): void {
-    const old = new Map(this.entries.map((e) => [e.comp, e.view]));
-    const entries: ViewEntry[] = [];
-    for (const comp of this.node.components) {
-      let view = old.get(comp);
-      old.delete(comp);
-      if (!view && comp.isValid) view = findViewFactory(comp)?.(comp, context, this.container);
-      if (view) entries.push({ comp, view });
+  /** Makes views for added components and drops those of removed ones, keeping the components' order. */
+  syncComponents(context: RenderContext): void {
+    const entries = this.entries;
+    const components = this.node.components;
+    let kept = 0;
+    for (let c = 0; c < components.length; c++) {
+      const comp = components[c] as Component;
+      let at = kept;
+      while (at < entries.length && (entries[at] as ViewEntry).comp !== comp) at++;
+      if (at < entries.length) {
+        if (at !== kept) swap(entries, at, kept);
+        kept++;
+        continue;
+      }
+      const view = comp.isValid ? findViewFactory(comp)?.(comp, context, this.container) : undefined;
+      if (!view) continue;
+      entries.splice(kept, 0, { comp, view, display: view.display });
+      kept++;
     }
-    for (const view of old.values()) view.destroy();
-    this.entries = entries;
-    this.placeAll(children);
+    for (let e = kept; e < entries.length; e++) (entries[e] as ViewEntry).view.destroy();
+    entries.length = kept;
     this.opacity = this.node.getComponent(UIOpacity);
     this.opacityRevision = -1;
     if (!this.opacity) this.container.alpha = 1;
   }
 
-  sync(context: RenderContext): void {
+  /** Puts the displays, then `children`, into the container in that order, moving only what differs. */
+  placeChildren(children: readonly NodeView[]): void {
+    const views = this.childViews;
+    views.length = children.length;
+    for (let i = 0; i < children.length; i++) views[i] = children[i] as NodeView;
+    const container = this.container;
+    const total = this.entries.length + views.length;
+    let moves = 0;
+    for (let i = 0; i < total; i++) {
+      const want = this.partAt(i);
+      const children = container.children;
+      const occupant = children[i];
+      if (occupant === want) continue;
+      // New here: one insertion, nothing else shifts out of place.
+      if (want.parent !== container) {
+        container.addChildAt(want, i);
+        continue;
+      }
+      if (++moves > MOVE_LIMIT) {
+        container.removeChildren(i);
+        for (let k = i; k < total; k++) container.addChild(this.partAt(k));
+        return;
+      }
+      // The occupant moved later (it returns as a new one when its turn comes), or `want` moved earlier.
+      if (children[i + 1] === want) container.removeChild(occupant as Container);
+      else container.addChildAt(want, i);
+    }
+    if (container.children.length > total) container.removeChildren(total);
+  }
+
+  /** Brings this node's container and its placed children up to date. */
+  syncTree(context: RenderContext): void {
+    this.sync(context);
+    const views = this.childViews;
+    for (let i = 0; i < views.length; i++) (views[i] as NodeView).syncTree(context);
+  }
+
+  destroy(): void {
+    for (const entry of this.entries) entry.view.destroy();
+    this.entries.length = 0;
+    this.childViews.length = 0;
+    this.container.destroy();
+  }
+
+  private sync(context: RenderContext): void {
     const node = this.node;
     if (node.revision !== this.revision) {
       this.revision = node.revision;
@@ -54,7 +118,24 @@ export class NodeView {
       this.container.alpha = opacity.isValid ? opacity.opacity / 255 : 1;
     }
     const entries = this.entries;
-    for (let i = 0; i < entries.length; i++) (entries[i] as ViewEntry).view.sync(context);
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i] as ViewEntry;
+      entry.view.sync(context);
+      // A view that swapped its display (a sprite turning into a filled quad) is re-placed at once.
+      if (entry.view.display !== entry.display) {
+        this.container.removeChild(entry.display);
+        entry.display = entry.view.display;
+        this.container.addChildAt(entry.display, i);
+      }
+    }
+  }
+
+  /** What goes at `index` of the container: the displays first, then the children. */
+  private partAt(index: number): Container {
+    const entries = this.entries;
+    return index < entries.length
+      ? (entries[index] as ViewEntry).display
+      : (this.childViews[index - entries.length] as NodeView).container;
   }
 
   /** y up in the engine, y down in PixiJS: the local transform conjugated by the flip. */
@@ -73,20 +154,10 @@ export class NodeView {
     scratch.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
     c.setFromMatrix(scratch);
   }
+}
 
-  destroy(): void {
-    for (const entry of this.entries) entry.view.destroy();
-    this.entries = [];
-    this.container.destroy();
-  }
-
-  private placeAll(children: readonly Container[]): void {
-    const wanted = [...this.entries.map((e) => e.view.display), ...children];
-    const current = this.container.children;
-    const same = current.length === wanted.length && wanted.every((c, i) => current[i] === c);
-    if (!same) {
-      this.container.removeChildren();
-      if (wanted.length > 0) this.container.addChild(...wanted);
-    }
-  }
+function swap<T>(items: T[], a: number, b: number): void {
+  const item = items[a] as T;
+  items[a] = items[b] as T;
+  items[b] = item;
 }

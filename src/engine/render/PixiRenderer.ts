@@ -4,12 +4,12 @@ import "pixi.js/unsafe-eval";
 import type { Director } from "../director/Director";
 import { platform } from "../host/Platform";
 import { Size } from "../math/Size";
-import { Node } from "../scene/Node";
+import type { Node } from "../scene/Node";
 import { view } from "../view/View";
 import { registerBuiltInViews } from "./builtInViews";
 import { EffectShaders } from "./EffectShaders";
-import { NodeView } from "./NodeView";
 import type { RenderContext } from "./RenderContext";
+import { SceneMirror } from "./SceneMirror";
 import { TextureCache } from "./TextureCache";
 
 export interface PixiRendererOptions {
@@ -20,20 +20,13 @@ export interface PixiRendererOptions {
 
 /**
  * Mirrors the running scene (persistent nodes included) into PixiJS every frame: one container per
- * active node, changed parts only (revisions), then draws. World space is y up with its origin at the
+ * active node, changed parts only (the nodes a structural change touched, revisions), then draws. World space is y up with its origin at the
  * bottom left of the visible area; the flip to PixiJS's y down happens here and in the views.
  */
 export class PixiRenderer {
   readonly stage = new Container();
   private readonly world = new Container();
-  private readonly nodeViews = new Map<Node, NodeView>();
-  /** Active nodes in draw order, as of the last structure walk. */
-  private order: NodeView[] = [];
-  private treeStamp = -1;
-  private componentStamp = -1;
-  private displaysChanged = false;
-  private walk = 0;
-  private root: Node | null = null;
+  private readonly mirror: SceneMirror;
   private frames = 0;
   private readonly context: RenderContext & { textResolution: number };
   /** Read every frame, so into one Size. */
@@ -48,10 +41,8 @@ export class PixiRenderer {
       textures: new TextureCache((message) => platform.console.error(message)),
       shaders: new EffectShaders(),
       textResolution: resolution,
-      displayChanged: () => {
-        this.displaysChanged = true;
-      },
     };
+    this.mirror = new SceneMirror(this.world, this.context);
   }
 
   static async create(canvas: HTMLCanvasElement, options: PixiRendererOptions): Promise<PixiRenderer> {
@@ -93,54 +84,6 @@ export class PixiRenderer {
     this.world.scale.set(scale);
     this.world.position.set(0, frame.height);
     this.context.textResolution = this.resolution * scale;
-    if (
-      root !== this.root ||
-      Node.treeRevision !== this.treeStamp ||
-      Node.componentRevision !== this.componentStamp
-    )
-      this.rebuild(root);
-    this.syncAll();
-    // A view that swapped its display (a sprite turning into a filled quad) is re-placed at once.
-    if (this.displaysChanged) {
-      this.rebuild(root);
-      this.syncAll();
-    }
-  }
-
-  private syncAll(): void {
-    const order = this.order;
-    for (let i = 0; i < order.length; i++) (order[i] as NodeView).sync(this.context);
-  }
-
-  private rebuild(root: Node | null): void {
-    this.root = root;
-    this.treeStamp = Node.treeRevision;
-    this.componentStamp = Node.componentRevision;
-    this.displaysChanged = false;
-    this.walk++;
-    this.order = [];
-    this.world.removeChildren();
-    if (root?.activeInHierarchy) this.world.addChild(this.place(root));
-    for (const [node, nodeView] of this.nodeViews) {
-      if (nodeView.seen === this.walk) continue;
-      if (node.isValid) nodeView.container.removeFromParent();
-      else {
-        nodeView.destroy();
-        this.nodeViews.delete(node);
-      }
-    }
-  }
-
-  private place(node: Node): NodeView["container"] {
-    let nodeView = this.nodeViews.get(node);
-    if (!nodeView) {
-      nodeView = new NodeView(node);
-      this.nodeViews.set(node, nodeView);
-    }
-    nodeView.seen = this.walk;
-    this.order.push(nodeView);
-    const children = node.children.filter((c) => c.activeInHierarchy).map((c) => this.place(c));
-    nodeView.rebuild(this.context, children);
-    return nodeView.container;
+    this.mirror.sync(root);
   }
 }

@@ -7,6 +7,4 @@ export interface RenderContext {
   readonly shaders: EffectShaders;
   /** Device pixels per design unit, for crisp text. */
   readonly textResolution: number;
-  /** A view calls this when it replaced its display, so its node's container is re-assembled. */
-  displayChanged(): void;
 }

@@ -55,7 +55,6 @@ export class SpriteView implements ComponentView {
       if (display !== this.display) {
         this.display.visible = false;
         this.display = display;
-        context.displayChanged();
       }
       const { r, g, b, a } = sprite.color;
       this.display.tint = toTint(r, g, b);

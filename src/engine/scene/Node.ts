@@ -21,6 +21,11 @@ export class Node extends EventTarget {
   static treeRevision = 0;
   /** Bumped whenever a component is added to or removed from any node. */
   static componentRevision = 0;
+  /**
+   * Told of each node whose drawn parts may have changed: its components, or which of its children
+   * are valid and active, in what order; and of each node destroyed. The renderer's, so at most one.
+   */
+  static structureWatcher: ((node: Node) => void) | null = null;
 
   name: string;
   /** Render layer; carried for the game, unused by the engine. */
@@ -109,6 +114,7 @@ export class Node extends EventTarget {
     siblings.splice(from, 1);
     siblings.splice(to, 0, this);
     this._parent?.touchTree();
+    noteStructure(this._parent);
   }
 
   isChildOf(ancestor: Node): boolean {
@@ -126,6 +132,7 @@ export class Node extends EventTarget {
     if (this._active === value) return;
     this._active = value;
     this.touchTree();
+    noteStructure(this._parent);
     this.refreshActive();
   }
 
@@ -145,6 +152,8 @@ export class Node extends EventTarget {
   destroy(): boolean {
     if (!this._valid) return false;
     this.invalidateSubtree();
+    noteStructure(this);
+    noteStructure(this._parent);
     this.refreshActive();
     componentSystem.queueDestroy(this);
     return true;
@@ -279,6 +288,7 @@ export class Node extends EventTarget {
     comp.node = this;
     this._components.push(comp);
     Node.componentRevision++;
+    noteStructure(this);
     if (this._activeInHierarchy) componentSystem.activate([comp]);
     return comp;
   }
@@ -358,6 +368,7 @@ export class Node extends EventTarget {
     const at = this._components.indexOf(comp);
     if (at >= 0) this._components.splice(at, 1);
     Node.componentRevision++;
+    noteStructure(this);
   }
 
   /** @internal End-of-frame teardown: children first (first child first), then own components. */
@@ -390,6 +401,7 @@ export class Node extends EventTarget {
     parent._children.splice(at, 0, this);
     this._parent = parent;
     parent.touchTree();
+    noteStructure(parent);
     this.touchTransform();
   }
 
@@ -399,6 +411,7 @@ export class Node extends EventTarget {
     parent._children.splice(parent._children.indexOf(this), 1);
     this._parent = null;
     parent.touchTree();
+    noteStructure(parent);
     this.touchTransform();
   }
 
@@ -444,6 +457,10 @@ export class Node extends EventTarget {
     this._worldDirty = true;
     for (const child of this._children) child.invalidateWorld();
   }
+}
+
+function noteStructure(node: Node | null): void {
+  if (node) Node.structureWatcher?.(node);
 }
 
 function resolveClass(type: AnyClass | string): AnyClass | undefined {

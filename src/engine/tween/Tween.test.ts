@@ -71,6 +71,53 @@ describe("to and by", () => {
     expect(opacity.opacity).toBe(255);
   });
 
+  it("repeats start from the value reached, and keep fields the step does not tween", () => {
+    const node = activeNode();
+    node.setScale(1, 1, 3);
+    tween(node)
+      .by(0.5, { scale: { x: 1, y: 2 } })
+      .repeat(2)
+      .start();
+    runner.steps(10, 0.1);
+    expect(node.scale).toMatchObject({ x: 3, y: 5, z: 3 });
+    tween(node)
+      .to(0.5, { scale: { x: 1, y: 1 } })
+      .start();
+    runner.steps(2, 0.1);
+    node.setScale(node.scale.x, node.scale.y, 5);
+    runner.steps(3, 0.1);
+    expect(node.scale).toMatchObject({ x: 1, y: 1, z: 5 });
+  });
+
+  it("hands a setter one reused value, and a plain field a new value on every step", () => {
+    const seen: unknown[] = [];
+    const withSetter = {
+      set size(value: { width: number; height: number }) {
+        seen.push(value);
+      },
+      get size() {
+        return { width: 0, height: 0 };
+      },
+    };
+    const plain = { centre: { x: 0, y: 0 } };
+    const kept: unknown[] = [];
+    tween(withSetter)
+      .to(0.5, { size: { width: 30, height: 3 } })
+      .start();
+    tween(plain)
+      .to(0.5, { centre: { x: 9, y: 3 } }, { onUpdate: () => kept.push(plain.centre) })
+      .start();
+    runner.steps(2, 0.25);
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toBe(seen[1]);
+    expect(seen[1]).toEqual({ width: 30, height: 3 });
+    expect(kept[0]).not.toBe(kept[1]);
+    expect(kept).toEqual([
+      { x: 4.5, y: 1.5 },
+      { x: 9, y: 3 },
+    ]);
+  });
+
   it("a step with no property still runs for its duration with onUpdate and onComplete", () => {
     const events: string[] = [];
     tween({})
