@@ -33,9 +33,7 @@ try {
     for (const toggle of TOGGLES) {
       for (const mode of MODES) {
         const page = await browser.newPage({ viewport: { width: 1218, height: 562 } });
-        await page.goto(
-          `${server.url}e2e/harness/index.html?scene=bench&mode=${mode}&toggle=${toggle}`,
-        );
+        await page.goto(`${server.url}e2e/harness/index.html?scene=bench&mode=${mode}&toggle=${toggle}`);
         await page.waitForSelector("#game[data-ready='true']");
         const frames = await page.evaluate(
           ([warmup, count]) => {
