@@ -55,7 +55,8 @@ describe("the game as shipped", () => {
       .toBe(true);
     await page.waitForTimeout(1500);
     expect(await page.evaluate((m) => performance.getEntriesByName(m).length, LaunchMark.mainScene)).toBe(0);
-    await page.mouse.click(centre.x, centre.y + 90 * SCALE);
+    // The retry button: 300 design units below the centre, then 70 more inside its panel.
+    await page.mouse.click(centre.x, centre.y + 370 * SCALE);
     await reached(page, LaunchMark.mainScene);
     expect(refused).toBe(2);
   });

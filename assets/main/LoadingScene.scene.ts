@@ -17,16 +17,19 @@ import { ResolutionAdapter } from "../../src/ui/ResolutionAdapter";
 import { labelNode, spriteNode } from "../nodeKit";
 
 const BAR_Y = -330;
+const NOTICE_Y = -300;
 
 /** The failure notice: a dark box with the message and a retry button, hidden until a step fails. */
 function buildNotice(canvas: Node, button: Sprite["spriteFrame"]): LaunchNotice {
   const holder = new Node("notice");
   canvas.addChild(holder);
-  const panel = spriteNode("panel", WHITE_FRAME, 1300, 420, holder);
-  (panel.getComponent(Sprite) as Sprite).color = new Color(40, 28, 22, 235);
-  const message = labelNode("message", "", 44, panel, 0, 80);
+  // Over the bar it stands for, below the logo.
+  const panel = spriteNode("panel", WHITE_FRAME, 1300, 380, holder);
+  panel.setPosition(0, NOTICE_Y);
+  (panel.getComponent(Sprite) as Sprite).color = new Color(40, 28, 22, 250);
+  const message = labelNode("message", "", 44, panel, 0, 85);
   const retry = spriteNode("retry", button, 440, 150, panel);
-  retry.setPosition(0, -90);
+  retry.setPosition(0, -70);
   const retryButton = retry.addComponent(Button);
   labelNode("label", "Retry", 52, retry, 0, 6).isBold = true;
   panel.active = false;
