@@ -1,30 +1,58 @@
 // Builds a level's two pictures: the scene as drawn ("original") and the scene with its differences
 // applied ("final"), with the difference areas.
-import { pixelsOf } from "../lib/image.mjs";
+import { createCanvas, pixelsOf } from "../lib/image.mjs";
 import { createRandom } from "../lib/random.mjs";
 import { compareFrames, VISIBLE_PIXELS } from "./compare.mjs";
 import { applyDifferences, planDifferences } from "./differences.mjs";
-import { inGuide, toBbox } from "./geometry.mjs";
+import { HEIGHT, inGuide, toBbox, WIDTH } from "./geometry.mjs";
+import { sceneFaults } from "./rules.mjs";
 import { placeProps, renderScene } from "./scene.mjs";
+import { mirrorZone } from "./surfaces.mjs";
 import { THEMES } from "./themes/index.mjs";
 
 const ATTEMPTS = 8;
 
-function attempt(plan, n) {
+function layer(paint, mirrored) {
+  const canvas = createCanvas(WIDTH, HEIGHT);
+  const ctx = canvas.getContext("2d");
+  if (mirrored) ctx.setTransform(-1, 0, 0, 1, WIDTH, 0);
+  paint(ctx);
+  return canvas;
+}
+
+/** The painted backdrop, its overlay and its zones, mirrored when the plan says so. */
+export function stageOf(plan, n = 0) {
   const theme = THEMES[plan.theme];
-  const rnd = createRandom(`${plan.key}#${n}`);
-  const look = rnd.pick(theme.looks);
-  const props = placeProps(theme, rnd.fork("props"), plan.sizeScale);
-  const zones = theme.zones.map((z, id) => ({ ...z, id }));
-  const differences = planDifferences(props, zones, plan, rnd.fork("differences"));
-  const background = (ctx) => theme.background(ctx, createRandom(`${plan.key}#${n}:background`), look);
-  const overlay = theme.overlay && ((ctx) => theme.overlay(ctx, createRandom(`${plan.key}#${n}:overlay`)));
+  const set = theme.stage({
+    rnd: createRandom(`${plan.key}#${n}:backdrop`),
+    look: plan.look,
+    layout: theme.layouts[plan.layout],
+  });
+  const zones = set.zones.map((z, id) => ({ ...(plan.mirrored ? mirrorZone(z, WIDTH) : z), id }));
   return {
     theme: theme.name,
-    look,
+    zones,
+    busy: set.busy ?? [],
+    backdrop: layer(set.paint, plan.mirrored),
+    overlay: set.overlay && layer(set.overlay, false),
+  };
+}
+
+function attempt(plan, n) {
+  const rnd = createRandom(`${plan.key}#${n}`);
+  const stage = stageOf(plan, n);
+  const props = placeProps(stage.zones, rnd.fork("props"), plan);
+  const differences = planDifferences(props, stage.zones, stage, plan, rnd.fork("differences"));
+  const changed = applyDifferences(props, differences);
+  return {
+    theme: stage.theme,
+    zones: stage.zones,
+    busy: stage.busy,
+    props,
+    changed,
     differences,
-    original: renderScene(background, props, overlay),
-    final: renderScene(background, applyDifferences(props, differences), overlay),
+    original: renderScene(stage, props),
+    final: renderScene(stage, changed),
   };
 }
 
@@ -32,6 +60,8 @@ function attempt(plan, n) {
 function faultOf(plan, level) {
   if (level.differences.length !== plan.count)
     return `${level.differences.length} of ${plan.count} differences placed`;
+  const bare = sceneFaults(plan, level);
+  if (bare.length > 0) return bare[0];
   if (plan.guide && !level.differences.some((d) => inGuide(toBbox(d.area))))
     return "no difference inside the guide rectangle";
   const { visible } = compareFrames(

@@ -1,7 +1,7 @@
 // Checks level bundles as shipped: reads each Difference table and Picture list with the game's own
 // readers, decodes both frames from the atlas files and compares them pixel by pixel against the areas.
 // Run: node --import tsx tools/content/levels/validate.mjs [level keys...]
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { errorMessage } from "../../../src/core/errorText.ts";
@@ -10,6 +10,7 @@ import { atlasPathsOf } from "../../../src/game/level/PictureList.ts";
 import { cropPixels, decodeImage } from "../lib/image.mjs";
 import { pictureListPath, TABLE_PATH } from "./bundle.mjs";
 import { compareFrames, VISIBLE_PIXELS } from "./compare.mjs";
+import { curveFault, curveOf, formatCurve, median } from "./curve.mjs";
 import { fromBbox, HEIGHT, inGuide, intersects, MIN_SIDE, WIDTH } from "./geometry.mjs";
 import { levelKeys, planOf } from "./plan.mjs";
 
@@ -75,7 +76,7 @@ const atlasBytes = (atlases) => atlases.reduce((sum, a) => sum + statSync(a.imag
 
 /** Validates one bundle; `errors` is empty when it is fit to ship. */
 export async function validateLevel(bundleDir, key) {
-  const result = { key, count: 0, bytes: 0, errors: [] };
+  const result = { key, count: 0, bytes: 0, visible: [], errors: [] };
   try {
     const table = readTable(bundleDir);
     result.count = table.differences?.length ?? 0;
@@ -93,6 +94,9 @@ export async function validateLevel(bundleDir, key) {
     visible.forEach((v, i) => {
       if (v < VISIBLE_PIXELS) result.errors.push(`difference ${i}: only ${v} visibly changed pixels`);
     });
+    result.visible = visible;
+    const offCurve = curveFault(planOf(key).level, visible);
+    if (offCurve) result.errors.push(offCurve);
     if (outside > 0)
       result.errors.push(`${outside} pixels change outside the areas (first at ${firstOutside})`);
   } catch (err) {
@@ -100,25 +104,6 @@ export async function validateLevel(bundleDir, key) {
   }
   return result;
 }
-
-/** Difference count and atlas bytes of built bundles, without decoding pictures. */
-export function summarise(root, keys) {
-  return keys
-    .filter((key) => existsSync(join(root, key, `${TABLE_PATH}.txt`)))
-    .map((key) => {
-      const dir = join(root, key);
-      return { key, count: readTable(dir).differences.length, bytes: atlasBytes(readAtlases(dir, key)) };
-    });
-}
-
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length === 0
-    ? 0
-    : s.length % 2
-      ? s[(s.length - 1) / 2]
-      : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 /** A short table: one line per group of levels with the same difference count, then the median size. */
 export function formatReport(rows) {
@@ -149,7 +134,10 @@ async function main() {
   const failed = results.filter((r) => r.errors.length > 0);
   for (const r of failed) console.error(`${r.key}: ${r.errors.join("; ")}`);
   console.log(formatReport(results));
-  if (failed.length > 0) {
+  const curve = curveOf(results);
+  console.log(formatCurve(curve));
+  for (const fault of curve.faults) console.error(`curve: ${fault}`);
+  if (failed.length > 0 || curve.faults.length > 0) {
     console.error(`${failed.length} level bundle(s) failed validation`);
     process.exitCode = 1;
   }

@@ -37,6 +37,8 @@ export const LOOKS = {
   },
 };
 
+export const LOOK_NAMES = Object.keys(LOOKS);
+
 export function sky(ctx, look, height) {
   verticalBands(ctx, 0, 0, WIDTH, height, LOOKS[look].sky);
   const [sx, sy] = LOOKS[look].sun;
@@ -104,9 +106,11 @@ export function boards(ctx, y, color) {
     [1, darken(color, 0.12)],
   ]);
   ctx.fillStyle = rgba(darken(color, 0.4), 0.35);
-  for (let row = y + 40, k = 0; row < HEIGHT; row += 56, k++) {
-    ctx.fillRect(0, row, WIDTH, 3);
-    for (let x = (k % 2) * 90 + 40; x < WIDTH; x += 180) ctx.fillRect(x, row - 53, 3, 53);
+  // Seams run between rows only, so none reaches up into the wall above the floor.
+  for (let top = y, k = 0; top < HEIGHT; top += 56, k++) {
+    const row = Math.min(top + 56, HEIGHT);
+    if (row < HEIGHT) ctx.fillRect(0, row, WIDTH, 3);
+    for (let x = (k % 2) * 90 + 40; x < WIDTH; x += 180) ctx.fillRect(x, top + 3, 3, row - top - 3);
   }
 }
 

@@ -1,4 +1,4 @@
-// The themes of the level pictures, in the order levels cycle through them.
+// The themes of the level pictures and the lights they are seen in.
 import { KITCHEN, LIVING_ROOM, PARTY, SPACE, UNDER_THE_SEA } from "./indoor.mjs";
 import { BEACH, FARM, FOREST, HARBOUR, MARKET, PARK, STREET, WINTER_VILLAGE } from "./outdoor.mjs";
 
@@ -17,3 +17,5 @@ export const THEMES = [
   HARBOUR,
   PARTY,
 ];
+
+export { LOOK_NAMES } from "./backdrop.mjs";
