@@ -142,6 +142,11 @@ export class LoadingScene extends Component {
     });
   }
 
+  /** Loads the current level's pictures; the launch itself does not call it. */
+  loadFirstLevel(): void {
+    void LevelDataMgr.loadLevelRes(UserDataMgr.getUserLevel(), () => this.report("pic", 1));
+  }
+
   /** Removes the saved entry of every stored name; the store removes it under its enciphered name. */
   clearAll(): void {
     for (const name of Object.values(LocalStorageKeyMap)) LocalStorageMgr.removeItem(name);
