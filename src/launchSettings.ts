@@ -1,6 +1,8 @@
 // Project launch settings, read by the boot. Code modules of prefabs, scenes and effects are found
 // under assets/<bundle>/ and load lazily, so each bundle's code can go in its own chunks; those the
-// launch scene needs before its first frame come with the entry code, one round trip sooner.
+// launch scene needs before its first frame come with the entry code, one round trip sooner. The start
+// screen is the page's own (index.html, src/page.css): the launch background at display ratio 1, no
+// logo, from the first paint until the launch scene starts.
 import { codeModulesFromGlob, type LaunchSettings, ResolutionPolicy } from "./engine";
 
 const lazy = import.meta.glob("/assets/**/*.{prefab,scene,effect}.ts");
