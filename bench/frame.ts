@@ -2,9 +2,8 @@
 // draw) against the same scene drawn with PixiJS directly, still and with sprites toggled every frame.
 // Run by `npm run bench`.
 
-import { chromium } from "playwright-core";
-import { buildQuietly, HARNESS_OUT_DIR, serveBuild } from "../e2e/support/builds";
-import { findChromium } from "../e2e/support/chromium";
+import { buildQuietly } from "../e2e/support/builds";
+import { serveHarness } from "./servedHarness";
 
 const WARMUP = 120;
 const FRAMES = 400;
@@ -22,9 +21,9 @@ const median = (values: number[]) => {
 };
 
 buildQuietly("e2e");
-const server = await serveBuild(HARNESS_OUT_DIR);
-const { executablePath, args } = await findChromium();
-const browser = await chromium.launch({ executablePath, args, headless: true });
+
+const served = await serveHarness();
+const { browser } = served;
 type Times = Record<(typeof MODES)[number], number[]>;
 const times = new Map<number, Times>(TOGGLES.map((t) => [t, { engine: [], pixi: [] }]));
 try {
@@ -33,7 +32,7 @@ try {
     for (const toggle of TOGGLES) {
       for (const mode of MODES) {
         const page = await browser.newPage({ viewport: { width: 1218, height: 562 } });
-        await page.goto(`${server.url}e2e/harness/index.html?scene=bench&mode=${mode}&toggle=${toggle}`);
+        await page.goto(served.sceneUrl(`scene=bench&mode=${mode}&toggle=${toggle}`));
         await page.waitForSelector("#game[data-ready='true']");
         const frames = await page.evaluate(
           ([warmup, count]) => {
@@ -49,8 +48,7 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await served.close();
 }
 
 console.log(

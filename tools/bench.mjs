@@ -1,5 +1,5 @@
 // Runs every benchmark under bench/: the vitest benches, the steady-frame allocation probe, then the
-// browser frame bench and the cold-load bench.
+// browser frame bench, the game-zone bench and the cold-load bench.
 
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
@@ -22,7 +22,7 @@ const alloc = spawnSync(
   { stdio: "inherit" },
 );
 if (alloc.status !== 0) process.exit(alloc.status ?? 1);
-for (const bench of ["bench/frame.ts", "bench/load.ts"]) {
+for (const bench of ["bench/frame.ts", "bench/zone.ts", "bench/load.ts"]) {
   const run = spawnSync("node", ["--import", "tsx", bench], { stdio: "inherit" });
   if (run.status !== 0) process.exit(run.status ?? 1);
 }

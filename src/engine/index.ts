@@ -64,6 +64,7 @@ export {
   type UniformSpec,
   type UniformType,
 } from "./material/Effect";
+export { effectOfAsset } from "./material/effectOfAsset";
 export { clamp, fract, smoothstep } from "./material/glsl";
 export { Material } from "./material/Material";
 export { Color } from "./math/Color";

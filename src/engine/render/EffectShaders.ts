@@ -57,7 +57,7 @@ export class EffectShaders {
   shaderFor(material: Material, texture: TextureSource): Shader {
     let entry = this.shaders.get(material);
     if (!entry) {
-      entry = this.create(material);
+      entry = this.create(material, texture);
       this.shaders.set(material, entry);
     }
     if (entry.revision !== material.revision) {
@@ -86,7 +86,8 @@ export class EffectShaders {
     return program;
   }
 
-  private create(material: Material): MaterialShader {
+  // The texture is among the resources from the start: PixiJS binds only resources it was made with.
+  private create(material: Material, texture: TextureSource): MaterialShader {
     const layout: Record<string, { value: number | Float32Array; type: (typeof PIXI_TYPE)[UniformType] }> =
       {};
     for (const spec of material.effect.uniforms) {
@@ -99,7 +100,7 @@ export class EffectShaders {
     const uniforms = new UniformGroup(layout);
     const shader = new Shader({
       glProgram: this.program(material.effect),
-      resources: { effectUniforms: uniforms },
+      resources: { effectUniforms: uniforms, uTexture: texture, uSampler: texture.style },
     });
     return { shader, uniforms, revision: material.revision };
   }

@@ -28,6 +28,7 @@ export class SpriteView implements ComponentView {
   private revision = -1;
   private transformRevision = -1;
   private textureRevision = -1;
+  private materialRevision = -1;
   private drawable = false;
 
   constructor(private readonly sprite: Sprite) {
@@ -59,7 +60,7 @@ export class SpriteView implements ComponentView {
       const { r, g, b, a } = sprite.color;
       this.display.tint = toTint(r, g, b);
       this.display.alpha = a / 255;
-    }
+    } else if (shown && this.display === this.mesh) this.uploadMaterial(context);
     this.display.visible = shown && this.drawable;
   }
 
@@ -119,8 +120,18 @@ export class SpriteView implements ComponentView {
       material ? context.shaders.shaderFor(material, texture.source) : null
     ) as TextureShader | null;
     if (mesh.shader !== shader) mesh.shader = shader;
+    this.materialRevision = material?.revision ?? -1;
     mesh.blendMode = material?.effect.blend === "additive" ? "add" : "normal";
     return true;
+  }
+
+  /** Uniforms written on the material alone still reach the GPU in the frame they were written. */
+  private uploadMaterial(context: RenderContext): void {
+    const material = this.sprite.customMaterial;
+    const mesh = this.mesh;
+    if (!material || !mesh || material.revision === this.materialRevision) return;
+    this.materialRevision = material.revision;
+    context.shaders.shaderFor(material, mesh.texture.source);
   }
 
   private ensureMesh(texture: PixiTexture | null): Mesh {
