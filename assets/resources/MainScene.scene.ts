@@ -17,14 +17,15 @@ function layer(name: string, canvas: Node): Node {
 export const scene = defineScene({
   assets: {
     lobby: { path: "res/pic/vorpa_lobby/vorpa_lobby_0", kind: "atlas" },
+    gameZone: { path: "res/prefabs/GameZone", kind: "prefab" },
   },
-  build: ({ lobby }, canvas) => {
+  build: ({ lobby, gameZone }, canvas) => {
     spriteNode("bg", lobby.getSpriteFrame("vorpa_lobby=bg"), 2436, 1125, canvas).addComponent(
       FullAdapterScale,
     );
     const gameZoneParent = layer("GameZoneParent", canvas);
     layer("DialogParent", canvas);
     layer("LoadingParent", canvas);
-    setFields(canvas.addComponent(MainScene), { gameZoneParent, gameZonePrefab: null });
+    setFields(canvas.addComponent(MainScene), { gameZoneParent, gameZonePrefab: gameZone });
   },
 });

@@ -196,15 +196,17 @@ describe.skipIf(!haveBundles)("the launch's level", () => {
   ])("$player loads the bundle and table of $bundle", async ({ stored, bundle }) => {
     const run = await startLaunch({ stored });
     await playFrames(run, 3);
-    expect(run.source.requests).toContain(`${bundle}/res/cfg/differences.txt`);
-    expect(run.source.requests.filter((r) => r.startsWith("level_"))).toEqual([
-      `${bundle}/manifest.json`,
+    expect(run.source.requests).toContain(`${bundle}/manifest.json`);
+    expect(run.source.requests.filter((r) => r.endsWith("/differences.txt"))).toEqual([
       `${bundle}/res/cfg/differences.txt`,
     ]);
   });
 
   it("goes on to the main scene when the level's bundle fails to load", async () => {
-    const run = await startLaunch({ fail: (path) => path === "level_1/manifest.json" });
+    const run = await startLaunch({
+      stored: { vestrolmagun_local_group: "A", vestrolmagun_use_level: "2" },
+      fail: (path) => path === "level_2/manifest.json",
+    });
     expect(await run.playUntilMain()).toBe("MainScene");
   });
 });
