@@ -95,7 +95,7 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
     }),
   );
   director.runScene(instantiate(main));
-  await frames(10);
+  await frames(3);
   harness.layout = () => {
     const zone = director.getScene()?.getChildByName("Canvas")?.getChildByName("GameZoneParent");
     return zone ? drawnBoxes(zone) : [];
