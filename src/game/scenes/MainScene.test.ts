@@ -1,5 +1,6 @@
 import { existsSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { startCoreRun } from "../../core/testing/coreRun";
 import { type LaunchRun, shippedBundles, startLaunch, until } from "./testing/launchRun";
 
 /** The shipped game run on to its main scene, with the stored music switch as given. */
@@ -48,5 +49,38 @@ describe.skipIf(!existsSync(`${shippedBundles}/main/manifest.json`))("the main s
     switchMusic(true);
     await until(() => sounding(run) === 1, "the music");
     expect(music(run)[0]?.clip.name).toBe("bgm");
+  });
+});
+
+describe("the main scene's clips", () => {
+  it("load only once the first level is ready for a tap, when that moment is marked", async () => {
+    const { engine, runner } = await startCoreRun();
+    const { runNewScene } = await import("../../engine/headless/bootHeadlessScene");
+    const { MainScene } = await import("./MainScene");
+    const { AudioLoader } = await import("../../core/AudioLoader");
+    const loadAll = vi.spyOn(AudioLoader, "loadAll").mockResolvedValue(null);
+    class LevelFlow extends engine.Component {
+      isGameReady = false;
+    }
+    const zonePrefab = new engine.Prefab("GameZone", () => {
+      const root = new engine.Node("GameZone");
+      root.addComponent(LevelFlow);
+      return root;
+    });
+    performance.clearMarks();
+    const { canvas } = runNewScene("MainScene");
+    const host = new engine.Node("main");
+    const parent = new engine.Node("GameZoneParent");
+    host.addChild(parent);
+    engine.setFields(host.addComponent(MainScene), { gameZoneParent: parent, gameZonePrefab: zonePrefab });
+    canvas.addChild(host);
+    runner.steps(5);
+    expect(loadAll).not.toHaveBeenCalled();
+    expect(performance.getEntriesByName("level-ready")).toHaveLength(0);
+    const level = parent.children[0]?.getComponent(LevelFlow) as LevelFlow;
+    level.isGameReady = true;
+    runner.steps(5);
+    expect(loadAll).toHaveBeenCalledTimes(1);
+    expect(performance.getEntriesByName("level-ready")).toHaveLength(1);
   });
 });
