@@ -1,7 +1,8 @@
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openScene } from "./support/browser";
 import { type Pixels, readPixels, toCss } from "./support/pixels";
+import { touch } from "./support/touches";
 
 type Point = { x: number; y: number };
 type Viewport = { width: number; height: number };
@@ -30,14 +31,6 @@ async function openZone(viewport: Viewport, deviceScaleFactor = 1, hasTouch = fa
   const css = async (side: Side, p: Point) => (await cssMany([[side, p.x, p.y]]))[0] as Point;
   const state = () => page.evaluate(() => (window.harness.state as () => Record<Side, PictureState>)());
   return { ...opened, cdp, css, cssMany, state };
-}
-
-/** Real touches through the DevTools protocol; an end releases every finger. */
-async function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", points: Point[]) {
-  await cdp.send("Input.dispatchTouchEvent", {
-    type,
-    touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
-  });
 }
 
 /** Waits until the engine has drawn a whole frame after the input sent so far. */

@@ -29,7 +29,7 @@ describe.skipIf(!existsSync(`${shippedBundles}/resources/manifest.json`))("the g
     const { ResManager } = await import("./ResManager");
     const list = await ResManager.loadRes("res/cfg/Resload-cfg-common", null, "json");
     const groups = Object.keys((list?.json as { groupMap?: object } | undefined)?.groupMap ?? {});
-    expect(groups).toHaveLength(12);
+    expect(groups).toHaveLength(13);
     const failed = await new Promise((resolve) =>
       SpriteFrameCache.addSpriteFramesWithGroups(groups, null, resolve),
     );

@@ -1,38 +1,18 @@
 import { EVENT_LIST } from "../../../src/core/DocEnum";
 import { EventDispatcher } from "../../../src/core/EventDispatcher";
-import { poolManager } from "../../../src/core/poolManager";
-import { ResManager } from "../../../src/core/ResManager";
 import { UserDataMgr } from "../../../src/core/UserDataMgr";
-import {
-  assetManager,
-  director,
-  FetchBundleSource,
-  instantiate,
-  type Node,
-  Prefab,
-  Sprite,
-  UIOpacity,
-  UITransform,
-  view,
-} from "../../../src/engine";
+import { director, type Node, Sprite, UITransform } from "../../../src/engine";
 import { FrameLoop } from "../../../src/engine/testing";
 import { DifferenceChecker } from "../../../src/game/level/DifferenceChecker";
 import { LevelDataMgr } from "../../../src/game/level/LevelDataMgr";
 import { findFrame } from "../../../src/game/level/PictureFrames";
 import { ChangeLvSpt } from "../../../src/game/zone/ChangeLvSpt";
 import { TipHander } from "../../../src/game/zone/TipHander";
-import { TouchBlock, ZoneTouchBlocker } from "../../../src/game/zone/TouchBlock";
+import { TouchBlock } from "../../../src/game/zone/TouchBlock";
 import { TouchAndMouseHandler } from "../../../src/game/zone/TouchHandler";
-import { launchSettings } from "../../../src/launchSettings";
 import { bootScene, frames } from "../bootScene";
 import type { Harness } from "../Harness";
-
-/** The safe width the pad adapter keeps visible; narrower screens see the zone scaled down to it. */
-const SAFE_WIDTH = 2000;
-
-function levelAreas(): Promise<unknown> {
-  return new Promise((resolve) => void LevelDataMgr.loadDifferences(1, resolve));
-}
+import { mountGameZone } from "../mountGameZone";
 
 /**
  * Times every engine frame (input, update, tweens, renderer sync and the draw call) once asked:
@@ -108,23 +88,8 @@ async function prepareWipe(zone: Node, level: number): Promise<void> {
 export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<void> {
   const { engine, root } = await bootScene(canvas);
   const steps = fixedStepLoop(engine.loop);
-  assetManager.configure({
-    source: new FetchBundleSource(new URL("../../bundles/", document.baseURI)),
-    codeModules: launchSettings.codeModules,
-  });
-  const prefab = await ResManager.loadRes("res/prefabs/GameZone", null, "prefab");
-  if (!(prefab instanceof Prefab)) throw new Error("no GameZone prefab");
-  const zone = instantiate(prefab);
-  const visibleWidth = view.getVisibleSize().width;
-  if (visibleWidth < SAFE_WIDTH) zone.setScale(visibleWidth / SAFE_WIDTH, visibleWidth / SAFE_WIDTH, 1);
-  root.addChild(zone);
-  const handler = zone.getComponentInChildren(TouchAndMouseHandler) as TouchAndMouseHandler;
-  TouchBlock.setOwner(new ZoneTouchBlocker(zone.getChildByName("blockTouchNode"), handler));
-  (handler.node.getComponent(UIOpacity) as UIOpacity).opacity = 255;
-  // The frames show level 1 of group A, so the table must be that level's too.
-  if (UserDataMgr.getGroup() !== "A") UserDataMgr.setGroup();
-  await Promise.all([DifferenceChecker.initDiffChecker(1), poolManager.instance.loadPrefabs()]);
-  harness.areas = await levelAreas();
+  const { zone, handler, areas } = await mountGameZone(root);
+  harness.areas = areas;
 
   const images = { A: handler.imageA as Node, B: handler.imageB as Node };
   harness.state = () =>

@@ -2,6 +2,20 @@ import { Texture as PixiTexture, Rectangle, type TextureSource } from "pixi.js";
 import type { SpriteFrame } from "../widgets/SpriteFrame";
 import { Texture } from "../widgets/Texture";
 
+/**
+ * What PixiJS can upload with its colour premultiplied. Browsers ignore the premultiply flag for an
+ * ImageBitmap, and bundle bitmaps hold straight alpha, so their faint edges would draw as light
+ * squares; a canvas copy is premultiplied on upload like any image.
+ */
+function uploadable(image: unknown): HTMLImageElement | HTMLCanvasElement {
+  if (typeof ImageBitmap === "undefined" || !(image instanceof ImageBitmap)) return image as HTMLImageElement;
+  const canvas = document.createElement("canvas");
+  canvas.width = image.width;
+  canvas.height = image.height;
+  canvas.getContext("2d")?.drawImage(image, 0, 0);
+  return canvas;
+}
+
 /** TexturePacker's "rotated" (turned clockwise) in PixiJS's rotation group. */
 const ROTATED_CLOCKWISE = 2;
 
@@ -23,7 +37,7 @@ export class TextureCache {
     const known = this.sources.get(texture);
     if (known === "loading" || known === "failed") return null;
     if (known) return known;
-    if (texture.image) return this.store(texture, PixiTexture.from(texture.image as HTMLImageElement).source);
+    if (texture.image) return this.store(texture, PixiTexture.from(uploadable(texture.image)).source);
     if (!texture.url) {
       this.sources.set(texture, "failed");
       this.onError("a texture has neither pixels nor a URL");

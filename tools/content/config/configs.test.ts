@@ -80,7 +80,7 @@ describe("resources picture lists", () => {
       for (const f of files) expect(f).toMatchObject({ atlasType: "atlas", pixelFormat: "RGBA8888" });
     }
     const pageCounts = Object.values(groupMap).map((g) => (g as { fileList: unknown[] }).fileList.length);
-    expect(pageCounts.filter((n) => n === 1)).toHaveLength(11);
+    expect(pageCounts.filter((n) => n === 1)).toHaveLength(12);
     expect(pageCounts.filter((n) => n === 2)).toHaveLength(1);
   });
 

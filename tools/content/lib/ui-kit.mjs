@@ -5,6 +5,15 @@ import { UI_PALETTE } from "./color.mjs";
 import { stroke } from "./paint.mjs";
 import { ellipse, pathOf, polyline, roundRect } from "./shapes.mjs";
 
+/** Fills a w × w square with a radial gradient round its centre, from `inner` out to its edge. */
+export function fillRadial(ctx, w, inner, stops) {
+  const c = w / 2;
+  const g = ctx.createRadialGradient(c, c, inner, c, c, c);
+  for (const [at, colour] of stops) g.addColorStop(at, colour);
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, w);
+}
+
 /** A frame of an atlas page, drawn by `draw(ctx, w, h)`. */
 export const frame = (name, w, h, draw) => ({ name, w, h, draw });
 

@@ -16,6 +16,7 @@ import {
   TITLE_FRAMES,
   TOGGLE_FRAMES,
 } from "./art/dialogs.mjs";
+import { FX_FRAMES } from "./art/fx.mjs";
 import {
   BADGE_FRAMES,
   HAND_FRAMES,
@@ -58,6 +59,7 @@ export const ATLASES = [
   { name: "vorpa_spinner", bundle: "resources", pages: [webp(SPINNER_FRAMES)] },
   { name: "vorpa_frame", bundle: "resources", pages: [webp(PICTURE_FRAMES)] },
   { name: "vorpa_common", bundle: "resources", pages: [webp(COMMON_FRAMES)] },
+  { name: "vorpa_fx", bundle: "resources", pages: [webp(FX_FRAMES)] },
 ];
 
 /** Path of a page inside its bundle, without extension. */

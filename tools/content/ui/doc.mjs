@@ -59,6 +59,12 @@ const USES = {
   "vorpa_common=sparkle": "white four-point sparkle (particles)",
   "vorpa_common=confetti": "white confetti piece (particles, tint it)",
   "vorpa_common=firework": "coloured firework burst (`fireNodes`)",
+  "vorpa_fx=war_edge": "one edge of the red warning border (skeleton spineWar); screen edge at the bottom",
+  "vorpa_fx=hand": "pointing hand of the gesture skeletons; fingertip at (-54, 83) from its centre",
+  "vorpa_fx=hand_press": "the same hand pressing, for the gesture skeletons",
+  "vorpa_fx=touch_ring": "ripple ring where a finger touches (gesture skeletons, hand clip)",
+  "vorpa_fx=touch_dot": "bright spot under a fingertip (pinch skeleton)",
+  "vorpa_fx=arrow": "fat arrow pointing right (pinch skeleton: the fingers spread)",
 };
 
 export function uiArtDoc() {

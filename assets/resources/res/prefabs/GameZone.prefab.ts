@@ -26,6 +26,7 @@ import { PicEffecthandler } from "../../../../src/game/zone/PicEffecthandler";
 import { ScaleNumberHandler } from "../../../../src/game/zone/ScaleNumberHandler";
 import { TipHander } from "../../../../src/game/zone/TipHander";
 import { TouchAndMouseHandler } from "../../../../src/game/zone/TouchHandler";
+import { addFindsAndHud } from "./zoneFinds";
 import { box, button, INK, picture, text, withOpacity } from "./zoneNodes";
 
 // The twin pictures: 824 × 1024 frames side by side, each exactly covered by its picture at scale 1,
@@ -81,6 +82,7 @@ export const prefab = definePrefab({
     spinner: `${UI}vorpa_spinner/vorpa_spinner_0`,
     wipe: { path: "res/effect/changLevel", kind: "effect" },
     hollow: { path: "res/effect/hollowout-circle", kind: "effect" },
+    fly: { path: "res/prefabs/FindFly", kind: "prefab" },
   },
   build: (a) => {
     const at = (atlas: unknown, name: string) => (atlas as SpriteAtlas).getSpriteFrame(name);
@@ -153,7 +155,8 @@ export const prefab = definePrefab({
       withOpacity(picture("star", holder, at(a.stars, "vorpa_star=star"), 72, 72));
     }
     const tipBtn = button("tipBtn", hud, at(a.buttons, "vorpa_button=btn_hint"), 180, 900, -300);
-    setFields(root.addComponent(TipHander), {
+    const hints = root.addComponent(TipHander);
+    setFields(hints, {
       touchHanlerLogic: handler,
       tipBtn: tipBtn.getComponent(Button),
       tipHollowOutLogicA: overlayA,
@@ -191,6 +194,7 @@ export const prefab = definePrefab({
     blocker.addComponent(BlockInputEvents);
     blocker.active = false;
     box("guidParentNode", root, 2436, 1125);
+    addFindsAndHud(root, a.fly, hints);
     return root;
   },
 });

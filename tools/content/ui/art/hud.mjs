@@ -3,7 +3,7 @@
 import { UI_PALETTE } from "../../lib/color.mjs";
 import { stroke } from "../../lib/paint.mjs";
 import { circle, pathOf, polygon, roundRect } from "../../lib/shapes.mjs";
-import { frame, paintShape } from "../../lib/ui-kit.mjs";
+import { fillRadial, frame, paintShape } from "../../lib/ui-kit.mjs";
 import { paintCheck, paintCross, paintHand, paintHeart, paintStar, paintVideo } from "./icons.mjs";
 
 function pill(ctx, w, h, colours, outlineWidth = 6) {
@@ -128,15 +128,13 @@ export const MARKER_FRAMES = [
     markerDisc(ctx, w, UI_PALETTE.green, { x: w * 0.3, y: w * 0.16, w: w * 0.4, h: w * 0.18, r: w * 0.09 });
     paintCheck(ctx, w / 2, w / 2 - 2, w * 0.56);
   }),
-  frame("marker_new", 120, 120, (ctx, w) => {
-    const c = w / 2;
-    const g = ctx.createRadialGradient(c, c, w * 0.18, c, c, c);
-    g.addColorStop(0, "rgba(255, 240, 140, 0.95)");
-    g.addColorStop(0.55, "rgba(255, 200, 80, 0.55)");
-    g.addColorStop(1, "rgba(255, 170, 60, 0)");
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, w);
-  }),
+  frame("marker_new", 120, 120, (ctx, w) =>
+    fillRadial(ctx, w, w * 0.18, [
+      [0, "rgba(255, 240, 140, 0.95)"],
+      [0.55, "rgba(255, 200, 80, 0.55)"],
+      [1, "rgba(255, 170, 60, 0)"],
+    ]),
+  ),
   frame("check", 72, 72, (ctx, w) => paintCheck(ctx, w / 2, w / 2, w * 0.9, UI_PALETTE.green[1])),
   frame("circle", 200, 200, (ctx, w) => ring(ctx, w / 2, w / 2, w / 2 - 14, 12, "#ff4f6d")),
   frame("cross", 120, 120, (ctx, w) => paintCross(ctx, w / 2, w / 2, w * 0.95, "#ff4040", w * 0.17)),
