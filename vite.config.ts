@@ -1,12 +1,14 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { GAME_OUT_DIR, HARNESS_OUT_DIR } from "./e2e/support/builds.js";
 import { fixtureBundles } from "./e2e/support/fixtureBundles.js";
 import { AD_CHECK_ORIGIN, STATS_ORIGIN, TIME_SERVICE_ORIGIN } from "./src/settings.js";
 import { contentSecurityPolicyPlugin } from "./tools/csp/contentSecurityPolicy.js";
 
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-// `vite build --mode e2e` adds the test harness page (e2e/harness/) and the test bundles to the build.
+// `vite build` makes the game as shipped in dist/; `vite build --mode e2e` makes the test harness page
+// (e2e/harness/) with the test bundles beside the game, in a folder of its own.
 export default defineConfig(({ mode }) => ({
   base: "./",
   plugins: [
@@ -15,7 +17,7 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: "es2022",
-    outDir: "dist",
+    outDir: mode === "e2e" ? HARNESS_OUT_DIR : GAME_OUT_DIR,
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
       input: {

@@ -2,7 +2,7 @@
 // draw) against the same scene drawn with PixiJS directly, still and with sprites toggled every frame.
 // Run by `npm run bench`.
 
-import { spawnSync } from "node:child_process";
+import { buildQuietly } from "../e2e/support/builds";
 import { serveHarness } from "./servedHarness";
 
 const WARMUP = 120;
@@ -20,10 +20,7 @@ const median = (values: number[]) => {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 };
 
-const build = spawnSync("npx", ["vite", "build", "--mode", "e2e", "--logLevel", "warn"], {
-  stdio: "inherit",
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+buildQuietly("e2e");
 
 const served = await serveHarness();
 const { browser } = served;

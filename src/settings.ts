@@ -48,3 +48,7 @@ export const SUPPORT_EMAIL = "support@example.com";
 
 /** Privacy page: opened in the system browser, or copied to the clipboard on the web. */
 export const PRIVACY_PAGE_URL = "https://www.example.com/privacy";
+
+/** Ad-network unit keys (16 lowercase hexadecimal digits each) the launch hands the shell's ad mediation. */
+export const IOS_AD_KEYS = { rv: "a1b2c3d4e5f60718", int: "b2c3d4e5f6071829", ban: "c3d4e5f60718293a" };
+export const ANDROID_AD_KEYS = { rv: "d4e5f60718293a4b", int: "e5f60718293a4b5c", ban: "f60718293a4b5c6d" };

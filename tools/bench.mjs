@@ -1,5 +1,5 @@
 // Runs every benchmark under bench/: the vitest benches, the steady-frame allocation probe, then the
-// browser frame bench and the game-zone benches.
+// browser frame bench, the game-zone benches and the cold-load bench.
 
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
@@ -22,9 +22,7 @@ const alloc = spawnSync(
   { stdio: "inherit" },
 );
 if (alloc.status !== 0) process.exit(alloc.status ?? 1);
-const frame = spawnSync("node", ["--import", "tsx", "bench/frame.ts"], { stdio: "inherit" });
-if (frame.status !== 0) process.exit(frame.status ?? 1);
-const zone = spawnSync("node", ["--import", "tsx", "bench/zone.ts"], { stdio: "inherit" });
-if (zone.status !== 0) process.exit(zone.status ?? 1);
-const zoneFrames = spawnSync("node", ["--import", "tsx", "bench/zoneFrameTime.ts"], { stdio: "inherit" });
-process.exit(zoneFrames.status ?? 1);
+for (const bench of ["bench/frame.ts", "bench/zone.ts", "bench/zoneFrameTime.ts", "bench/load.ts"]) {
+  const run = spawnSync("node", ["--import", "tsx", bench], { stdio: "inherit" });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}

@@ -24,21 +24,36 @@ export interface OpenedPage {
   consoleErrors: string[];
 }
 
+export interface OpenOptions extends BrowserContextOptions {
+  /** Runs on the new page before it navigates (routes, init scripts). */
+  prepare?: (page: Page) => Promise<unknown>;
+}
+
 /**
- * Opens a page of the built game; `path` is relative to the served root (query included). The page
+ * Opens a page of the harness build; `path` is relative to the served root (query included). The page
  * closes after its test (e2e/support/teardown.ts).
  */
-export async function openPage(path = "", options: BrowserContextOptions = {}): Promise<OpenedPage> {
+export async function openPage(path = "", options: OpenOptions = {}): Promise<OpenedPage> {
+  return openAt(inject("baseUrl"), path, options);
+}
+
+/** Opens a page of the production build, as a user gets it. */
+export async function openShippedPage(path = "", options: OpenOptions = {}): Promise<OpenedPage> {
+  return openAt(inject("gameUrl"), path, options);
+}
+
+async function openAt(root: string, path: string, { prepare, ...options }: OpenOptions): Promise<OpenedPage> {
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 1218, height: 562 }, ...options });
   open.add(context);
   const page = await context.newPage();
+  await prepare?.(page);
   const consoleErrors: string[] = [];
   page.on("console", (msg) => {
     if (msg.type() === "error") consoleErrors.push(msg.text());
   });
   page.on("pageerror", (err) => consoleErrors.push(String(err)));
-  await page.goto(new URL(path, inject("baseUrl")).href);
+  await page.goto(new URL(path, root).href);
   return { page, consoleErrors };
 }
 

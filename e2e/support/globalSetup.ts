@@ -1,22 +1,23 @@
-import type { AddressInfo } from "node:net";
-import { preview } from "vite";
 import type { TestProject } from "vitest/node";
+import { GAME_OUT_DIR, HARNESS_OUT_DIR, serveBuild } from "./builds";
 
-// Serves the built game (dist/) on a free loopback port for the whole browser run.
+// Serves the test harness build (dist-e2e/) and the game as shipped (dist/), each on a free loopback
+// port, for the whole browser run.
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const server = await preview({
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    logLevel: "warn",
-  });
-  const address = server.httpServer.address() as AddressInfo;
-  project.provide("baseUrl", `http://127.0.0.1:${address.port}/`);
+  const game = await serveBuild(GAME_OUT_DIR);
+  const harness = await serveBuild(HARNESS_OUT_DIR);
+  project.provide("baseUrl", harness.url);
+  project.provide("gameUrl", game.url);
   return async () => {
-    await server.close();
+    await Promise.all([game.close(), harness.close()]);
   };
 }
 
 declare module "vitest" {
   export interface ProvidedContext {
+    /** The test harness build, which also holds the game's page. */
     baseUrl: string;
+    /** The production build, as a user gets it. */
+    gameUrl: string;
   }
 }

@@ -50,4 +50,11 @@ export const LocalStorageMgr = {
     if (v !== storedCipherText(k)) platform.storage.setItem(k, v);
     _localCache.set(k, v);
   },
+
+  /** Forgets the key's entry, in the engine storage and in this run's copy. */
+  removeItem(key: string): void {
+    const k = CryptoUtils.encrypt(key);
+    platform.storage.removeItem(k);
+    _localCache.delete(k);
+  },
 };

@@ -30,8 +30,8 @@ describe("contentSecurityPolicy", () => {
       const meta = page.match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)">/);
       const policy = directives((meta?.[1] ?? "").replaceAll("&#39;", "'"));
       expect(policy["connect-src"]).toEqual(["'self'", AD_CHECK_ORIGIN, TIME_SERVICE_ORIGIN, STATS_ORIGIN]);
-      const style = page.match(/<style>([\s\S]*?)<\/style>/)?.[1] ?? "";
-      expect(policy["style-src"]).toEqual(["'self'", sha256(style)]);
+      const styles = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) => sha256(css));
+      expect(policy["style-src"]).toEqual(["'self'", ...styles]);
       expect(page.indexOf("Content-Security-Policy")).toBeLessThan(page.indexOf("<script"));
     } finally {
       await server.close();
