@@ -31,7 +31,7 @@ describe.skipIf(!existsSync(`${shippedBundles}/main/manifest.json`))("the main s
       "DialogParent",
       "LoadingParent",
     ]);
-    await until(() => music(run).length > 0, "the music");
+    await until(() => music(run).length > 0, "the music", run.runner);
     expect(music(run)).toHaveLength(1);
     expect(sounding(run)).toBe(1);
     switchMusic(false);
@@ -43,11 +43,11 @@ describe.skipIf(!existsSync(`${shippedBundles}/main/manifest.json`))("the main s
   it("starts the music when it is switched on in a run that began with it off", async () => {
     const { run, switchMusic } = await mainScene("false");
     const { AudioLoader } = await import("../../core/AudioLoader");
-    await until(() => AudioLoader.getAudioClip("diff_bgm") !== undefined, "the clips");
+    await until(() => AudioLoader.getAudioClip("diff_bgm") !== undefined, "the clips", run.runner);
     await run.playUntilMain();
     expect(music(run)).toHaveLength(0);
     switchMusic(true);
-    await until(() => sounding(run) === 1, "the music");
+    await until(() => sounding(run) === 1, "the music", run.runner);
     expect(music(run)[0]?.clip.name).toBe("bgm");
   });
 });

@@ -50,10 +50,12 @@ export async function startLaunch(
   return { engine, runner, source, CryptoUtils, sceneName, node, playUntilMain, loadingBar };
 }
 
-export async function until(done: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
+/** Waits for `done`, settling loads; with a runner, a frame also runs between checks, as the level start needs frames. */
+export async function until(done: () => boolean, what: string, runner?: { step(): void }): Promise<void> {
+  for (let i = 0; i < 400; i++) {
     if (done()) return;
     await settle();
+    runner?.step();
   }
   throw new Error(`timed out waiting for ${what}`);
 }
