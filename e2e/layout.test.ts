@@ -26,8 +26,11 @@ describe("the game zone and the HUD", () => {
       // The two picture frames and the HUD draw something at least.
       for (const part of ["/borderA", "/borderB", "/gameUI/"])
         expect(paths.some((p) => p.includes(part))).toBe(true);
+      // The first-level guide's hands slide in from past the lower edge, as a pointing arm does; they are no layout.
       const outside = boxes.filter(
-        (b) => b.left < -SLACK || b.top < -SLACK || b.right > width + SLACK || b.bottom > height + SLACK,
+        (b) =>
+          !b.path.includes("/guidParentNode/") &&
+          (b.left < -SLACK || b.top < -SLACK || b.right > width + SLACK || b.bottom > height + SLACK),
       );
       expect(outside).toEqual([]);
       expect(consoleErrors).toEqual([]);
