@@ -12,7 +12,6 @@ import {
   registerClass,
   type Sprite,
   type SpriteFrame,
-  Tween,
   tween,
   UIOpacity,
   v3,
@@ -32,7 +31,7 @@ import { findFrame, type PicturePage } from "../level/PictureFrames";
 import type { ChangeLvSpt } from "../zone/ChangeLvSpt";
 import type { HollowOut } from "../zone/HollowOut";
 import type { LevelDataLoading } from "../zone/LevelDataLoading";
-import { TouchBlock, type TouchBlockOwner } from "../zone/TouchBlock";
+import { TouchBlock, type TouchBlockOwner, ZoneTouchBlocker } from "../zone/TouchBlock";
 import type { TouchAndMouseHandler } from "../zone/TouchHandler";
 
 /** The lives at every level start. */
@@ -259,31 +258,21 @@ export class GameControl extends Component implements TouchBlockOwner {
     });
   }
 
+  /** The zone's blocker behaviour on this controller's blocker node and wheel. */
+  private get _blocker(): ZoneTouchBlocker {
+    return new ZoneTouchBlocker(this.blockTouchNode, this.touchHanlerLogic);
+  }
+
   blockTouch(): void {
-    const node = this.blockTouchNode;
-    if (!node) return;
-    // A timed unblock still pending must not lift this block.
-    Tween.stopAllByTarget(node);
-    node.active = true;
+    this._blocker.blockTouch();
   }
 
   blockTouchThenWaitAndUnblockTouch(time = 0.5, needLockWheel = false): void {
-    const node = this.blockTouchNode;
-    if (!node) return;
-    Tween.stopAllByTarget(node);
-    node.active = true;
-    if (needLockWheel) this.touchHanlerLogic?.needLockWheel(true);
-    tween(node)
-      .delay(time)
-      .call(() => {
-        node.active = false;
-        if (needLockWheel) this.touchHanlerLogic?.needLockWheel(false);
-      })
-      .start();
+    this._blocker.blockTouchThenWaitAndUnblockTouch(time, needLockWheel);
   }
 
   unblockTouch(): void {
-    if (this.blockTouchNode) this.blockTouchNode.active = false;
+    this._blocker.unblockTouch();
   }
 
   async onFinishOneZone(): Promise<void> {

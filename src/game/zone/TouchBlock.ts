@@ -39,7 +39,11 @@ export class ZoneTouchBlocker implements TouchBlockOwner {
   ) {}
 
   blockTouch(): void {
-    if (this.blockTouchNode) this.blockTouchNode.active = true;
+    const node = this.blockTouchNode;
+    if (!node) return;
+    // A timed unblock still pending must not lift this block.
+    Tween.stopAllByTarget(node);
+    node.active = true;
   }
 
   unblockTouch(): void {
