@@ -1,10 +1,9 @@
 import type { Node } from "../engine";
-import { AdsSys } from "../platform/AdsSys";
-import { FlyEffectTools, FlyPrefab } from "../ui/FlyEffectTools";
 import { ConfigMgr } from "./ConfigMgr";
 import { CoreUtils } from "./CoreUtils";
 import { EVENT_LIST } from "./DocEnum";
 import { EventDispatcher } from "./EventDispatcher";
+import { economyHooks, type RewardFlight } from "./economyHooks";
 import { effectTargets } from "./effectTargets";
 import { LocalStorageKeyMap } from "./LocalStorageKeyMap";
 import { LocalStorageMgr } from "./LocalStorageMgr";
@@ -33,10 +32,16 @@ const readInt = (key: string, fallback: string | number) =>
   Number.parseInt(String(LocalStorageMgr.getItem(key, fallback)), 10);
 
 /** Flies rewards from the start node to the target counter, then sends the event; at once without a flight. */
-function flyThenSend(offset: number, start: Node | null, target: Node | null, prefab: string, event: string) {
+function flyThenSend(
+  offset: number,
+  start: Node | null,
+  target: Node | null,
+  reward: RewardFlight,
+  event: string,
+) {
   const send = () => EventDispatcher.Instance.sendEvent(event);
   if (start && target && offset > 0) {
-    FlyEffectTools.fly(REWARD_FLIGHT_COPIES, start.worldPosition, target.worldPosition, prefab, send);
+    economyHooks.current.fly(REWARD_FLIGHT_COPIES, start.worldPosition, target.worldPosition, reward, send);
   } else send();
 }
 
@@ -167,7 +172,7 @@ export const UserDataMgr = {
   updateUserMoney(offset: number, flyStartNode: Node | null = null): void {
     LocalStorageMgr.setItem(LocalStorageKeyMap.user_money, UserDataMgr.getUserMoney() + offset);
     const target = effectTargets.MoneyEffectTargetNode;
-    flyThenSend(offset, flyStartNode, target, FlyPrefab.coin, EVENT_LIST.GOLD_SHOW_UPDATE);
+    flyThenSend(offset, flyStartNode, target, "coin", EVENT_LIST.GOLD_SHOW_UPDATE);
   },
 
   getUserDiamond(): number {
@@ -178,7 +183,7 @@ export const UserDataMgr = {
   updateUserDiamond(offset: number, flyStartNode: Node | null = null): void {
     LocalStorageMgr.setItem(LocalStorageKeyMap.user_diamond, UserDataMgr.getUserDiamond() + offset);
     const target = effectTargets.DiamondEffectTargetNode;
-    flyThenSend(offset, flyStartNode, target, FlyPrefab.diamond, EVENT_LIST.DIAMOND_SHOW_UPDATE);
+    flyThenSend(offset, flyStartNode, target, "diamond", EVENT_LIST.DIAMOND_SHOW_UPDATE);
   },
 
   getLuckyWheelNum(): number {
@@ -191,7 +196,7 @@ export const UserDataMgr = {
     LocalStorageMgr.setItem(LocalStorageKeyMap.lucky_wheel_num, turns);
     const target = effectTargets.targetCollectItem;
     if (flyStartNode && target && offset > 0) {
-      FlyEffectTools.fly(offset, flyStartNode.worldPosition, target.worldPosition, FlyPrefab.wheel);
+      economyHooks.current.fly(offset, flyStartNode.worldPosition, target.worldPosition, "wheel");
     }
   },
 
@@ -199,7 +204,7 @@ export const UserDataMgr = {
   updatePlayerSpendCoin(offset: number): number {
     _curConsumeCoin = readSpendCoin() + offset;
     LocalStorageMgr.setItem(LocalStorageKeyMap.use_consumeCoin, _curConsumeCoin);
-    if (_curConsumeCoin % SPEND_AD_STEP === 0) AdsSys.showInterstitial("i_spendCoin");
+    if (_curConsumeCoin % SPEND_AD_STEP === 0) economyHooks.current.showInterstitial("i_spendCoin");
     return _curConsumeCoin;
   },
 

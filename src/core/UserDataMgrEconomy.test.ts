@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage, type Node } from "../engine";
+import type { EconomyHooks } from "./economyHooks";
 import { LocalStorageKeyMap as Keys } from "./LocalStorageKeyMap";
 import { startCoreRun } from "./testing/coreRun";
 
@@ -16,12 +17,34 @@ async function startRun(now = Date.UTC(2024, 5, 10, 12)) {
   const { LocalStorageMgr } = await import("./LocalStorageMgr");
   const { UserDataMgr } = await import("./UserDataMgr");
   const { EventDispatcher } = await import("./EventDispatcher");
-  const { AdsSys } = await import("../platform/AdsSys");
+  const { economyHooks } = await import("./economyHooks");
   const events: string[] = [];
   for (const name of ["GOLD_SHOW_UPDATE", "DIAMOND_SHOW_UPDATE"])
     EventDispatcher.Instance.addObserver(name, null, () => events.push(name));
-  const interstitial = vi.spyOn(AdsSys, "showInterstitial").mockReturnValue(false);
-  return { ...core, user: UserDataMgr, store: LocalStorageMgr, events, interstitial };
+  const interstitial = vi.fn<EconomyHooks["showInterstitial"]>();
+  const fly = vi.fn<EconomyHooks["fly"]>();
+  return { ...core, user: UserDataMgr, store: LocalStorageMgr, events, interstitial, fly, economyHooks };
+}
+
+/** A run whose economy reports to recording hooks, as the game's start wires real ones. */
+async function startWiredRun(now?: number) {
+  const run = await startRun(now);
+  run.economyHooks.wire({ fly: run.fly, showInterstitial: run.interstitial });
+  return run;
+}
+
+/** Two nodes on a running scene: where a reward starts and the counter it flies to. */
+function startAndCounter(run: Awaited<ReturnType<typeof startRun>>): [Node, Node] {
+  const scene = run.engine.createScene("Shop");
+  run.engine.director.runScene(scene);
+  const canvas = scene.getChildByName("Canvas") as Node;
+  const [from, counter] = ["from", "counter"].map((name) => {
+    const node = new run.engine.Node(name);
+    canvas.addChild(node);
+    return node;
+  }) as [Node, Node];
+  counter.setWorldPosition({ x: 900, y: 900 });
+  return [from, counter];
 }
 
 beforeEach(() => {
@@ -73,35 +96,46 @@ describe("UserDataMgr coins, diamonds, wheel turns and coins spent", () => {
     [[50], 0],
     [[60, 40, 99, 1], 2],
   ])("spending %j asks for %d interstitials at full hundreds", async (spends, asks) => {
-    const run = await startRun();
+    const run = await startWiredRun();
     for (const coins of spends) run.user.updatePlayerSpendCoin(coins);
     expect(run.interstitial).toHaveBeenCalledTimes(asks);
     if (asks) expect(run.interstitial).toHaveBeenCalledWith("i_spendCoin");
   });
 
-  it("flies coins to the counter and sends the update when they land", async () => {
-    const run = await startRun();
-    const { ResManager } = await import("./ResManager");
-    await ResManager.loadRes("res/prefabs/Effect/CoinEffect");
+  it("flies rewards to their counters through the wired flights, and sends the update when they land", async () => {
+    const run = await startWiredRun();
+    const [from, counter] = startAndCounter(run);
     const { effectTargets } = await import("./effectTargets");
-    const scene = run.engine.createScene("Shop");
-    run.engine.director.runScene(scene);
-    const canvas = scene.getChildByName("Canvas") as Node;
-    const [from, counter] = ["from", "counter"].map((name) => {
-      const node = new run.engine.Node(name);
-      canvas.addChild(node);
-      return node;
-    }) as [Node, Node];
-    counter.setWorldPosition({ x: 900, y: 900 });
+    effectTargets.MoneyEffectTargetNode = counter;
+    effectTargets.DiamondEffectTargetNode = counter;
+    effectTargets.targetCollectItem = counter;
+    run.user.updateUserMoney(50, from);
+    run.user.updateUserDiamond(3, from);
+    run.user.updateLuckyWheelNum(2, from);
+    expect(
+      run.fly.mock.calls.map(([count, start, target, reward]) => [count, start, target, reward]),
+    ).toEqual([
+      [10, from.worldPosition, counter.worldPosition, "coin"],
+      [10, from.worldPosition, counter.worldPosition, "diamond"],
+      [2, from.worldPosition, counter.worldPosition, "wheel"],
+    ]);
+    expect(run.events).toEqual([]);
+    for (const [, , , , finish] of run.fly.mock.calls) finish?.();
+    expect(run.events).toEqual(["GOLD_SHOW_UPDATE", "DIAMOND_SHOW_UPDATE"]);
+    // No flight for a loss: the update goes at once.
+    run.user.updateUserMoney(-10, from);
+    expect(run.fly).toHaveBeenCalledTimes(3);
+    expect(run.events).toEqual(["GOLD_SHOW_UPDATE", "DIAMOND_SHOW_UPDATE", "GOLD_SHOW_UPDATE"]);
+  });
+
+  it("before the game wires its flights and ads, sends the update at once and asks for no ad", async () => {
+    const run = await startRun();
+    const [from, counter] = startAndCounter(run);
+    const { effectTargets } = await import("./effectTargets");
     effectTargets.MoneyEffectTargetNode = counter;
     run.user.updateUserMoney(50, from);
-    expect(run.user.getUserMoney()).toBe(50);
-    expect(run.events).toEqual([]);
-    run.runner.runFor(2.3, 1 / 60);
     expect(run.events).toEqual(["GOLD_SHOW_UPDATE"]);
-    // No flight for a loss.
-    run.user.updateUserMoney(-10, from);
-    expect(run.events).toEqual(["GOLD_SHOW_UPDATE", "GOLD_SHOW_UPDATE"]);
+    expect(run.user.updatePlayerSpendCoin(100)).toBe(100);
   });
 });
 

@@ -487,6 +487,9 @@ describe("ClientMgr flags", () => {
       false,
       true,
     ]);
+    // The flag the screen adapters share: the pad adapter reads what is set here.
+    const { fitHeightFlag } = await import("../ui/fitHeightFlag");
+    expect(fitHeightFlag.get()).toBe(false);
   });
 
   it("in debug-ad mode reports both ads ready without asking the shell", async () => {

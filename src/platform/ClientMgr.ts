@@ -6,6 +6,7 @@ import { LocalStorageMgr } from "../core/LocalStorageMgr";
 import { UserDataMgr } from "../core/UserDataMgr";
 import { platform } from "../engine";
 import { DEV_BUILD } from "../settings";
+import { fitHeightFlag } from "../ui/fitHeightFlag";
 import { type AnalyticsParams, appendParam, hasParamKey, paramsToMap } from "./analyticsParams";
 import { type AdsTestType, openAdsTestDialog } from "./dialogs/adDialogs";
 import { FBInstantSys } from "./FBInstantSys";
@@ -31,7 +32,6 @@ const DefaultDeviceLanguage = "zh-CN";
 
 let DEBUG_AD = false;
 let AD_ENABLE = true;
-let _fitHeight = true;
 let _initedSysVibrate = false;
 let _enableVibrate = true;
 let AD_GROUP: string = ADGroupMap.ALL;
@@ -297,11 +297,11 @@ export const ClientMgr = {
   },
 
   isFitHeight(): boolean {
-    return _fitHeight;
+    return fitHeightFlag.get();
   },
 
   setIsFitHeight(val: boolean): void {
-    _fitHeight = val;
+    fitHeightFlag.set(val);
   },
 
   isADEnable(): boolean {

@@ -1,5 +1,5 @@
 import { Component, type Node, platform, registerClass, UITransform, view } from "../engine";
-import { ClientMgr } from "../platform/ClientMgr";
+import { fitHeightFlag } from "./fitHeightFlag";
 
 const DESIGN_WIDTH = 2436;
 
@@ -15,7 +15,7 @@ export class PadAdpter extends Component {
     const w = view.getFrameSize().width;
     const realSafe = (safe * w) / DESIGN_WIDTH;
     platform.console.log(`${realSafe} ${w}`);
-    if (ClientMgr.isFitHeight() || !(realSafe < w)) return;
+    if (fitHeightFlag.get() || !(realSafe < w)) return;
     const ratio = Math.max(1, w / realSafe);
     this.node.setScale(ratio, ratio, ratio);
   }

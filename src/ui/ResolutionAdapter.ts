@@ -1,6 +1,6 @@
 import { Logger } from "../core/log/Logger";
 import { Canvas, Component, director, ResolutionPolicy, registerClass, view } from "../engine";
-import { ClientMgr } from "../platform/ClientMgr";
+import { fitHeightFlag } from "./fitHeightFlag";
 
 const DESIGN_HEIGHT = 1125;
 /** The design width that must stay visible: 16:9 at the design height. */
@@ -17,7 +17,7 @@ export class ResolutionAdapter extends Component {
     const { width, height } = view.getFrameSize();
     const safeWidth = (height / DESIGN_HEIGHT) * SAFE_WIDTH;
     const fitHeight = !(safeWidth > width);
-    ClientMgr.setIsFitHeight(fitHeight);
+    fitHeightFlag.set(fitHeight);
     if (fitHeight) {
       view.setResolutionPolicy(ResolutionPolicy.FIXED_HEIGHT);
       log.log("FIXED_HEIGHT");

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { Node, ResolutionPolicy, UITransform, view } from "../engine";
 import { bootHeadlessScene } from "../engine/headless/bootHeadlessScene";
-import { ClientMgr } from "../platform/ClientMgr";
 import { FollowSize } from "./FollowSize";
 import { FullAdapterScale } from "./FullAdapterScale";
 import { FullSceneAdpter } from "./FullSceneAdpter";
+import { fitHeightFlag } from "./fitHeightFlag";
 import { PadAdpter } from "./PadAdpter";
 import { ResolutionAdapter } from "./ResolutionAdapter";
 
@@ -76,7 +76,7 @@ describe("ResolutionAdapter", () => {
   ] as const)("$window: $policy", ({ width, height, policy, visible }) => {
     const { runner, canvas } = launchOn(width, height);
     expect(view.getResolutionPolicy()).toBe(ResolutionPolicy[policy]);
-    expect(ClientMgr.isFitHeight()).toBe(policy === "FIXED_HEIGHT");
+    expect(fitHeightFlag.get()).toBe(policy === "FIXED_HEIGHT");
     expect(runner.console.texts("log")).toContain(`Game, ${policy}`);
     const canvasSize = canvas.getComponent(UITransform);
     expect(canvasSize?.width).toBeCloseTo(visible[0], 0);

@@ -30,6 +30,7 @@ import { ANDROID_AD_KEYS, IOS_AD_KEYS } from "../../settings";
 import { LoadingWaitMgr } from "../../ui/LoadingWaitMgr";
 import { DifferenceChecker } from "../level/DifferenceChecker";
 import { LevelDataMgr } from "../level/LevelDataMgr";
+import { wireEconomy } from "../wireEconomy";
 import type { LaunchNotice } from "./LaunchNotice";
 import type { LoadingBar } from "./LoadingBar";
 import { LAUNCH_FAILED_TEXT } from "./launchFailedText";
@@ -55,6 +56,7 @@ export class LoadingScene extends Component {
 
   override onLoad(): void {
     markLaunch(LaunchMark.launchScene);
+    wireEconomy();
     UserDataMgr.initGroup();
     UserDataMgr.initRegisterTm();
     if (this.persistPrefab) {
