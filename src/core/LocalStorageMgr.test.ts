@@ -4,15 +4,24 @@ import { RecordingConsole } from "../engine/testing";
 import { CryptoUtils } from "./CryptoUtils";
 import { LocalStorageKeyMap } from "./LocalStorageKeyMap";
 
-/** A memory storage that counts its writes and can be told to refuse them. */
+/** A memory storage that counts its writes and can be told to refuse them, all or those of some keys. */
 class CountingStorage extends MemoryStorage {
   writes = 0;
-  refuse = false;
+  refuses: (key: string) => boolean = () => false;
+
+  set refuse(all: boolean) {
+    this.refuses = () => all;
+  }
 
   override setItem(key: string, value: string): void {
-    if (this.refuse) throw new Error("QuotaExceededError");
+    if (this.refuses(key)) throw new Error("QuotaExceededError");
     this.writes++;
     super.setItem(key, value);
+  }
+
+  override removeItem(key: string): void {
+    if (this.refuses(key)) throw new Error("SecurityError");
+    super.removeItem(key);
   }
 
   /** Puts a raw entry in place, as an earlier run or a damaged device would have left it. */
@@ -94,21 +103,60 @@ describe("LocalStorageMgr reading and writing", () => {
 });
 
 describe("LocalStorageMgr failures", () => {
-  it("passes a refused write on, and keeps reading the value actually saved", () => {
+  const saved = (key: string) => storage.getItem(CryptoUtils.encrypt(key));
+  const refusal =
+    "warn: LocalStorageMgr, the storage refuses writes: this run keeps what it could not save in memory";
+
+  it("holds refused writes in memory for the run without throwing, warns once, and saves none of them", async () => {
     store.setItem("use_level", "4");
     storage.refuse = true;
-    expect(() => store.setItem("use_level", "5")).toThrow("QuotaExceededError");
-    expect(store.getItem("use_level", "1")).toBe("4");
-    storage.refuse = false;
-    store.setItem("use_level", "5");
-    expect(store.getItem("use_level", "1")).toBe("5");
-    expect(storage.getItem(CryptoUtils.encrypt("use_level"))).toBe(CryptoUtils.encrypt("5"));
+    for (const level of ["5", "6", "7"]) expect(() => store.setItem("use_level", level)).not.toThrow();
+    store.setItem("tip_count", "3");
+    expect([store.getItem("use_level", "1"), store.getItem("tip_count", "none")]).toEqual(["7", "3"]);
+    expect(out.headlines()).toEqual([refusal]);
+    expect([saved("use_level"), saved("tip_count")]).toEqual([CryptoUtils.encrypt("4"), null]);
+    await startRun(storage);
+    expect([store.getItem("use_level", "1"), store.getItem("tip_count", "none")]).toEqual(["4", "none"]);
   });
 
-  it("does not cache a first write that the storage refused", () => {
+  it("still writes the keys the storage takes", () => {
+    storage.refuses = (key) => key === CryptoUtils.encrypt("register_tm");
+    store.setItem("register_tm", "1700000000000");
+    store.setItem("local_group", "B");
+    expect(saved("local_group")).toBe(CryptoUtils.encrypt("B"));
+    expect(store.getItem("register_tm", 0)).toBe("1700000000000");
+  });
+
+  it.each([
+    ["a new value", "6"],
+    ["the held value again", "5"],
+  ])("offers a held value's key to the storage again at the next write of %s", (_, next) => {
+    store.setItem("use_level", "4");
     storage.refuse = true;
-    expect(() => store.setItem("tip", "3")).toThrow();
-    expect(store.getItem("tip", "none")).toBe("none");
+    store.setItem("use_level", "5");
+    storage.refuse = false;
+    store.setItem("use_level", next);
+    expect(saved("use_level")).toBe(CryptoUtils.encrypt(next));
+    expect(store.getItem("use_level", "1")).toBe(next);
+  });
+
+  it("a write back to the saved value ends the held one", () => {
+    store.setItem("use_level", "4");
+    storage.refuse = true;
+    store.setItem("use_level", "5");
+    store.setItem("use_level", "4");
+    expect(store.getItem("use_level", "1")).toBe("4");
+    expect(storage.writes).toBe(1);
+  });
+
+  it("holds a refused removal for the run: the key reads as absent, the storage keeps it", async () => {
+    store.setItem("use_level", "4");
+    storage.refuse = true;
+    expect(() => store.removeItem("use_level")).not.toThrow();
+    expect(store.getItem("use_level", "1")).toBe("1");
+    expect(out.headlines()).toEqual([refusal]);
+    await startRun(storage);
+    expect(store.getItem("use_level", "1")).toBe("4");
   });
 
   it.each([

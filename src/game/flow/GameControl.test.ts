@@ -234,6 +234,23 @@ describe.skipIf(!generated)("GameControl", () => {
     expect(world.events.at(-1)).toBe("GAME_TIME_START_COUNT 2");
   });
 
+  it("ends the level with its dialog when the storage refuses writes, holding the next level for the run", async () => {
+    await boot();
+    await untilReady();
+    const { storage } = world.runner;
+    const refused = vi.spyOn(storage, "setItem").mockImplementation(() => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    });
+    for (const centre of CENTRES_1) await tap(centre);
+    await world.play(4);
+    expect(refused).toHaveBeenCalled();
+    expect(world.dialogs()).toEqual(["GameOverDialog"]);
+    expect(world.UserDataMgr.getUserLevel()).toBe(2);
+    expect(world.runner.console.texts("warn").filter((line) => line.includes("refuses writes"))).toHaveLength(
+      1,
+    );
+  });
+
   it("has no level skip in a release build", async () => {
     await boot([LEVEL_1]);
     await untilReady();

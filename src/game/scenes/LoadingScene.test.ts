@@ -211,6 +211,27 @@ describe.skipIf(!haveBundles)("the launch's level", () => {
   });
 });
 
+describe.skipIf(!haveBundles)("a launch over a storage that refuses writes", () => {
+  it("takes a new player to the main scene with the group and registration time held for the run", async () => {
+    const run = await startLaunch({
+      before: async () => {
+        const { platform } = await import("../../engine");
+        vi.spyOn(platform.storage, "setItem").mockImplementation(() => {
+          throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+        });
+      },
+    });
+    expect(await run.playUntilMain()).toBe("MainScene");
+    expect(run.runner.storage.entries()).toEqual({});
+    const { UserDataMgr } = await import("../../core/UserDataMgr");
+    expect(["A", "B"]).toContain(UserDataMgr.getGroup());
+    expect(Number(UserDataMgr.getRegisterTm())).toBeGreaterThan(0);
+    expect(run.runner.console.texts("warn").filter((line) => line.includes("refuses writes"))).toHaveLength(
+      1,
+    );
+  });
+});
+
 describe.skipIf(!haveBundles)("a launch step that fails", () => {
   it.each([
     {
