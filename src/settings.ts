@@ -31,8 +31,8 @@ export const FB_INVITE_TEXT = "Join me and find the differences!";
 export const GOOGLE_PLAY_STORE_URL =
   "https://play.google.com/store/apps/details?id=com.example.spotdifference";
 
-/** Store page of the iOS build, in the store's own URL scheme, addressed by the app's numeric store id. */
-export const APP_STORE_URL = "itms-apps://itunes.apple.com/app/id1234567890";
+/** Store page of the iOS build, addressed by the app's numeric store id; iOS opens it in the App Store. */
+export const APP_STORE_URL = "https://apps.apple.com/app/id1234567890";
 
 /** Development build flag: off in every build we ship. */
 export const DEV_BUILD = false;

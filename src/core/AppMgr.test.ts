@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { OS } from "../engine";
+import { OS, platform } from "../engine";
 import { bootHeadless, resetPlatform } from "../engine/testing";
-import { APP_STORE_URL, GOOGLE_PLAY_STORE_URL } from "../settings";
+import { APP_STORE_URL, GOOGLE_PLAY_STORE_URL, PRIVACY_PAGE_URL } from "../settings";
 import { AppMgr } from "./AppMgr";
 import { PlatformType } from "./DocEnum";
 
@@ -36,5 +36,18 @@ describe("AppMgr platform", () => {
     expect(AppMgr.isNative()).toBe(isNative);
     expect(AppMgr.getPlatform()).toBe(expected);
     expect(AppMgr.getAppstoreUrl()).toBe(url);
+  });
+});
+
+describe("the pages the game opens", () => {
+  it.each([
+    ["the Android store page", GOOGLE_PLAY_STORE_URL],
+    ["the iOS store page", APP_STORE_URL],
+    ["the privacy page", PRIVACY_PAGE_URL],
+  ])("%s is an https:// address that opens", (_, url) => {
+    const runner = bootHeadless();
+    expect(new URL(url).protocol).toBe("https:");
+    expect(platform.openURL(url)).toBe(true);
+    expect(runner.openedUrls).toEqual([url]);
   });
 });

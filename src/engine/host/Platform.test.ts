@@ -77,13 +77,18 @@ describe("headless platform", () => {
     expect(platform.sys.isNative).toBe(false);
   });
 
-  it("opens only web addresses", () => {
+  it("opens only https:// addresses", () => {
     const runner = bootHeadless();
+    const refused = [
+      "http://example.com/privacy",
+      "javascript:alert(1)",
+      "itms-apps://apps.apple.com/app/id1",
+      "not a url",
+    ];
     expect(platform.openURL("https://example.com/privacy")).toBe(true);
-    expect(platform.openURL("javascript:alert(1)")).toBe(false);
-    expect(platform.openURL("not a url")).toBe(false);
+    expect(refused.map((url) => platform.openURL(url))).toEqual(refused.map(() => false));
     expect(runner.openedUrls).toEqual(["https://example.com/privacy"]);
-    expect(runner.console.texts("error")).toHaveLength(2);
+    expect(runner.console.texts("error")).toHaveLength(refused.length);
   });
 });
 

@@ -64,10 +64,10 @@ export function globalHostServices(): PlatformServices {
 }
 
 /** Only web addresses leave the game; other schemes (javascript:, file:, ...) could run or read things. */
-function isWebAddress(url: string): boolean {
+function isSecureWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url);
-    return protocol === "https:" || protocol === "http:";
+    return protocol === "https:";
   } catch {
     return false;
   }
@@ -103,10 +103,10 @@ export const platform = {
     return this.services.clock.now();
   },
 
-  /** Opens an http(s) address; anything else is refused with an error on the console. */
+  /** Opens an https:// address; anything else is refused with an error on the console. */
   openURL(url: string): boolean {
-    if (!isWebAddress(url)) {
-      this.services.console.error("openURL refused a non-web address");
+    if (!isSecureWebAddress(url)) {
+      this.services.console.error("openURL refused an address that is not https://");
       return false;
     }
     this.services.openURL(url);
