@@ -2,12 +2,14 @@ import { existsSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bundlesDir } from "../../../e2e/fixtures/dialogs/bootDialogTest";
 import { LocalStorageKeyMap } from "../../core/LocalStorageKeyMap";
-import type { Label, Node, Toggle } from "../../engine";
+import type { Button, EventTouch, Label, Node, Toggle } from "../../engine";
 import type { HeadlessOptions } from "../../engine/testing";
-import { PRIVACY_PAGE_URL, SUPPORT_EMAIL } from "../../settings";
+import { APP_STORE_URL, GOOGLE_PLAY_STORE_URL, PRIVACY_PAGE_URL, SUPPORT_EMAIL } from "../../settings";
+import type { SettingDialog } from "./SettingDialog";
 
 const haveBundles = existsSync(`${bundlesDir}/resources/manifest.json`);
 const part = (root: Node, name: string) => root.getChildByName(name) as Node;
+const settingsOf = (root: Node) => root.getComponent("SettingDialog") as unknown as SettingDialog;
 
 const Prefabs = ["SettingDialog", "TipSendEmail", "TipOpenPrivacyUrlDialog"].map(
   (n) => `res/prefabs/dialog/${n}`,
@@ -27,6 +29,9 @@ async function settingsWorld(options: HeadlessOptions = {}, stored: Record<strin
   const { isBackFromAd } = await import("../../platform/BackFromAd");
   const { UserDataMgr } = await import("../../core/UserDataMgr");
   const { BundleMgr } = await import("../../platform/BundleMgr");
+  const { TimerMgr } = await import("../../core/TimerMgr");
+  // The timer line ticks as the persistent node drives it: button locks run on it.
+  world.runner.director.addFrameHook("update", (dt) => TimerMgr.Instance.update(dt));
   const switches = () =>
     [LocalStorageKeyMap.music_enable, LocalStorageKeyMap.sound_enable].map((k) => LocalStorageMgr.getItem(k));
   /** Each click sound with the stored sound switch as it was when the sound was asked for. */
@@ -212,6 +217,47 @@ describe.skipIf(!haveBundles)("SettingDialog", () => {
       [["GAME_START", [5]]],
       group === "A" ? "B" : "A",
     ]);
+  });
+
+  it.each([
+    ["Android", { isNative: true, os: "Android" }, [GOOGLE_PLAY_STORE_URL]],
+    ["iOS", { isNative: true, os: "iOS" }, [APP_STORE_URL]],
+    ["the web", { isNative: false, os: "Android" }, []],
+  ] as const)(
+    "rate us on %s: the button locks for 2 s, clicks and opens the store page there is",
+    async (_, sys, opened) => {
+      const w = await settingsWorld({ sys });
+      const root = await w.open();
+      const settings = settingsOf(root);
+      const button = part(root, "closePage").getComponent("Button") as Button;
+      settings.onBtnRateUsClicked({ target: button.node } as unknown as EventTouch);
+      expect([w.clicks, w.runner.openedUrls, button.interactable]).toEqual([
+        [["diff_click", null]],
+        opened,
+        false,
+      ]);
+      await w.run(1.9);
+      expect(button.interactable).toBe(false);
+      await w.run(0.2);
+      expect(button.interactable).toBe(true);
+    },
+  );
+
+  it.each([
+    [undefined, 0.5],
+    [1.5, 1.5],
+  ])("setToggleDisable(toggle, %s) holds the toggle not interactable for %d s", async (time, seconds) => {
+    const w = await settingsWorld();
+    const root = await w.open();
+    const music = w.toggle(root, "toggleMusic");
+    settingsOf(root).setToggleDisable(music, time);
+    expect(music.interactable).toBe(false);
+    w.tapOn(music.node);
+    expect(w.switches()).toEqual([null, null]);
+    await w.run(seconds - 0.1);
+    expect(music.interactable).toBe(false);
+    await w.run(0.2);
+    expect(music.interactable).toBe(true);
   });
 
   it("skips to the next level and flips the test group from its test members", async () => {

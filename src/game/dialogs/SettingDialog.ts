@@ -67,6 +67,19 @@ export class SettingDialog extends BaseDialog {
     EventDispatcher.Instance.sendEvent(EVENT_LIST.GAME_START, next);
   }
 
+  /** Sends the player to the store page of this build, where there is one. */
+  onBtnRateUsClicked(event?: EventTouch | null): void {
+    CoreUtils.setBtnNodeDisableTime(pressedNode(event), 2.0);
+    AudioMgr.playEffect("diff_click");
+    const storePage = AppMgr.getAppstoreUrl();
+    if (storePage) platform.openURL(storePage);
+  }
+
+  /** Makes the toggle not interactable for `time` seconds. */
+  setToggleDisable(toggle: Toggle | null, time = 0.5): void {
+    CoreUtils.setBtnNodeDisableTime(toggle?.node, time);
+  }
+
   /** Flips the test group. */
   onChange(event?: EventTouch | null): void {
     CoreUtils.setBtnNodeDisableTime(pressedNode(event), 2.0);
