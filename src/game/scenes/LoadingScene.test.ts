@@ -132,6 +132,22 @@ describe.skipIf(!haveBundles)("the launch on a native run", () => {
   );
 });
 
+describe.skipIf(!haveBundles)("the launch's login event", () => {
+  it("keeps each attribution id one field, whatever commas the shell's ids hold", async () => {
+    const { RecordingNativeBridge } = await import("../../engine/testing");
+    const ids: Record<string, string> = { getAdid: "ad,1", getidfa: "fa,2", getidfv: "fv,3" };
+    const native = new RecordingNativeBridge((call) => ids[call.methodName] ?? "");
+    let retention: MockInstance | undefined;
+    await startLaunch({
+      host: { sys: { isNative: true, os: "iOS" }, native },
+      before: async () => {
+        retention = vi.spyOn((await import("../../platform/StatSys")).StatSys, "statRetention");
+      },
+    });
+    expect(retention).toHaveBeenCalledWith("game_login", "adid,idfa,idfv", "ad1,fa2,fv3");
+  });
+});
+
 describe.skipIf(!haveBundles)("the launch scene's layout", () => {
   it.each([
     { window: "a 4:3 tablet", frameSize: { width: 2048, height: 1536 }, scale: [1, 1827 / 1125] },

@@ -25,7 +25,7 @@ import { ClientMgr } from "../../platform/ClientMgr";
 import { HttpNetworkMgr } from "../../platform/HttpNetworkMgr";
 import { HttpMethod } from "../../platform/NetEnum";
 import { NoHandleInterstitial } from "../../platform/NoHandleInterstitial";
-import { StatSys } from "../../platform/StatSys";
+import { attributionIdParams, StatSys } from "../../platform/StatSys";
 import { ANDROID_AD_KEYS, IOS_AD_KEYS } from "../../settings";
 import { LoadingWaitMgr } from "../../ui/LoadingWaitMgr";
 import { DifferenceChecker } from "../level/DifferenceChecker";
@@ -67,8 +67,8 @@ export class LoadingScene extends Component {
     this.ADInit();
     this.loadingBar?.init(() => this.enterGame());
     StatSys.statFirstOpen();
-    const ids = [ClientMgr.getAdjustAdid(), ClientMgr.getAdjustidfa(), ClientMgr.getAdjustidfv()];
-    StatSys.statRetention("game_login", "adid,idfa,idfv", ids.join(","));
+    const ids = attributionIdParams();
+    StatSys.statRetention("game_login", ids.keys, ids.values);
     void this.run();
   }
 
