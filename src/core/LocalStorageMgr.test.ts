@@ -174,6 +174,17 @@ describe("LocalStorageMgr failures", () => {
   });
 });
 
+describe("LocalStorageMgr stored names", () => {
+  it("lists the game's entries in the storage and those held in memory, not another page's", () => {
+    storage.seed("another page's entry", "x");
+    store.setItem("use_level", "4");
+    store.setItem("ret_game_login", "1");
+    storage.refuse = true;
+    store.setItem("playADTimev_getTip", "2");
+    expect(store.storedNames().sort()).toEqual(["playADTimev_getTip", "ret_game_login", "use_level"]);
+  });
+});
+
 describe("LocalStorageMgr in the engine storage", () => {
   it("never holds a plain key name or value, only enciphered forms", () => {
     const names = [...Object.values(LocalStorageKeyMap), "adjust_abc123", "ret_level_5", "game_firstopen"];

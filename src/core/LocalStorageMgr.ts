@@ -76,6 +76,23 @@ export const LocalStorageMgr = {
     } else _heldInMemory.set(k, v);
   },
 
+  /** The names of every entry the game keeps: each engine storage key that deciphers, and those held in memory. */
+  storedNames(): string[] {
+    const { storage } = platform;
+    const keys = new Set(_heldInMemory.keys());
+    for (let i = 0; i < storage.length; i++) {
+      const k = storage.key(i);
+      if (k) keys.add(k);
+    }
+    return [...keys].flatMap((k) => {
+      try {
+        return [CryptoUtils.decrypt(k)];
+      } catch {
+        return []; // not one of the game's
+      }
+    });
+  },
+
   /** Forgets the key's entry, in the engine storage and in this run's copy. */
   removeItem(key: string): void {
     const k = CryptoUtils.encrypt(key);

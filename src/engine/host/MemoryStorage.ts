@@ -3,6 +3,9 @@ export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** How many entries there are, and the key of the one at an index (null past the end), as Web Storage has them. */
+  readonly length: number;
+  key(index: number): string | null;
 }
 
 /** An in-memory store, used where the host has no local storage and in tests. */
@@ -31,6 +34,10 @@ export class MemoryStorage implements KeyValueStorage {
 
   get length(): number {
     return this.items.size;
+  }
+
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
   }
 
   /** Everything stored, for tests to inspect. */

@@ -308,17 +308,26 @@ describe.skipIf(!haveBundles)("a launch step that fails", () => {
 });
 
 describe("clearAll", () => {
-  it("removes the saved entries of the stored names, which the store keeps enciphered", async () => {
+  it("removes everything the game stored, which the store keeps enciphered, and nothing else", async () => {
     const { runner } = await startCoreRun();
     const { LocalStorageMgr } = await import("../../core/LocalStorageMgr");
     const { LocalStorageKeyMap } = await import("../../core/LocalStorageKeyMap");
+    const { StatSys } = await import("../../platform/StatSys");
+    const { ClientMgr } = await import("../../platform/ClientMgr");
+    const { AdPlayTimeMgr } = await import("../../platform/AdPlayTimeMgr");
     const { LoadingScene } = await import("./LoadingScene");
+    runner.storage.setItem("another page's entry", "kept");
     LocalStorageMgr.setItem(LocalStorageKeyMap.use_level, 12);
     LocalStorageMgr.setItem(LocalStorageKeyMap.music_enable, "false");
-    LocalStorageMgr.setItem(LocalStorageKeyMap.local_group, "B");
-    expect(Object.keys(runner.storage.entries())).toHaveLength(3);
+    StatSys.statFirstOpen();
+    StatSys.statRetention("game_login", "adid", "x");
+    ClientMgr.addAdjustEvent("tok1", false);
+    const { AdPosType } = await import("../../core/DocEnum");
+    AdPlayTimeMgr.getADPlayTime(AdPosType.Restart);
+    AdPlayTimeMgr.playADSuccessRecoardPlayTime(AdPosType.Restart);
     new LoadingScene().clearAll();
-    expect(runner.storage.entries()).toEqual({});
+    expect(runner.storage.entries()).toEqual({ "another page's entry": "kept" });
     expect(LocalStorageMgr.getItem(LocalStorageKeyMap.use_level)).toBeNull();
+    expect(LocalStorageMgr.getItem("game_firstopen")).toBeNull();
   });
 });

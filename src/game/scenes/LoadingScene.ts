@@ -3,7 +3,6 @@ import { AudioMgr } from "../../core/AudioMgr";
 import { ConfigMgr } from "../../core/ConfigMgr";
 import { PlatformType } from "../../core/DocEnum";
 import { errorText } from "../../core/errorText";
-import { LocalStorageKeyMap } from "../../core/LocalStorageKeyMap";
 import { LocalStorageMgr } from "../../core/LocalStorageMgr";
 import { Logger } from "../../core/log/Logger";
 import { ResManager } from "../../core/ResManager";
@@ -149,9 +148,9 @@ export class LoadingScene extends Component {
     void LevelDataMgr.loadLevelRes(UserDataMgr.getUserLevel(), () => this.report("pic", 1));
   }
 
-  /** Removes the saved entry of every stored name; the store removes it under its enciphered name. */
+  /** Removes every entry the game stores: the named keys, the once-markers, the per-position ad counters. */
   clearAll(): void {
-    for (const name of Object.values(LocalStorageKeyMap)) LocalStorageMgr.removeItem(name);
+    for (const name of LocalStorageMgr.storedNames()) LocalStorageMgr.removeItem(name);
   }
 
   onClearAll(): void {
