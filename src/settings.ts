@@ -1,8 +1,10 @@
 // Values the implementer supplies. Everything that names a key, a host or an address lives here.
 
 /**
- * Key of the cipher that protects the local store and the shipped enciphered assets (AES-256, hex).
- * The content tools encipher levels and configurations with this same value.
+ * Key of the cipher over the local store and the shipped enciphered assets (AES-256, hex). It ships inside
+ * the game, so anyone can read it: the cipher only obfuscates the store and the assets, keeping plain names
+ * and values out of sight, and must never guard a secret. The content tools encipher levels and
+ * configurations with this same value; changing it makes every stored value and shipped asset unreadable.
  */
 export const CIPHER_KEY_HEX = "5f1c8a3e9b27d4406ea1f0c3b85d7e2916a4c0f8e3d25b7a9c1e40f6d8b3a572";
 
