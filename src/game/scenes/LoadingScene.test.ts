@@ -132,6 +132,20 @@ describe.skipIf(!haveBundles)("the launch on a native run", () => {
   );
 });
 
+describe.skipIf(!haveBundles)("the launch's wiring of the player economy", () => {
+  it("sends a full hundred of coins spent to the ad facade as the spend interstitial", async () => {
+    let interstitial: MockInstance | undefined;
+    await startLaunch({
+      before: async () => {
+        interstitial = vi.spyOn((await import("../../platform/AdsSys")).AdsSys, "showInterstitial");
+      },
+    });
+    const { UserDataMgr } = await import("../../core/UserDataMgr");
+    UserDataMgr.updatePlayerSpendCoin(100);
+    expect(interstitial).toHaveBeenCalledWith("i_spendCoin");
+  });
+});
+
 describe.skipIf(!haveBundles)("the launch's login event", () => {
   it("keeps each attribution id one field, whatever commas the shell's ids hold", async () => {
     const { RecordingNativeBridge } = await import("../../engine/testing");
