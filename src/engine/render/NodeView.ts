@@ -7,6 +7,9 @@ import type { RenderContext } from "./RenderContext";
 import { type ComponentView, findViewFactory } from "./ViewRegistry";
 
 const scratch = new Matrix();
+const scratchPosition = { x: 0, y: 0 };
+const scratchScale = { x: 0, y: 0 };
+const scratchSkew = { x: 0, y: 0 };
 /** The node's own container sits in its parent as the node alone says. */
 const UNPLACED = new DisplayPlacement();
 
@@ -76,8 +79,9 @@ export class NodeView {
     this.opacity = this.node.getComponent(UIOpacity);
     this.opacityRevision = -1;
     this.alpha = 1;
-    // Placed afresh, so that a removed opacity leaves no trace.
-    this.revision = -1;
+    this.container.alpha = 1;
+    // Displays placed afresh, so that a removed opacity leaves no trace.
+    for (const entry of entries) entry.placementRevision = -1;
   }
 
   /**
@@ -167,7 +171,7 @@ export class NodeView {
       return;
     }
     if (moved) placeByNode(this.container, node, UNPLACED);
-    if (moved || faded) this.container.alpha = this.alpha;
+    if (faded) this.container.alpha = this.alpha;
     for (let i = 0; i < entries.length; i++) {
       const entry = entries[i] as ViewEntry;
       const placement = entry.view.placement;
@@ -218,11 +222,13 @@ function placeInNode(display: Container, placement: DisplayPlacement): void {
   display.position.set(placement.x, placement.y);
   display.scale.set(placement.scaleX, placement.scaleY);
   display.rotation = 0;
+  display.skew.set(0, 0);
   display.pivot.set(0, 0);
   display.alpha = placement.alpha;
 }
 
-/** A display standing in for its node's container: its offset comes before its scale, so the pivot takes it back through the scale. */
+/** A display standing in for its node's container: its offset comes before its scale, so the pivot
+ * takes it back through the scale. */
 function standIn(display: Container, placement: DisplayPlacement): void {
   const { x, y, scaleX, scaleY } = placement;
   display.pivot.set(x === 0 || scaleX === 0 ? 0 : -x / scaleX, y === 0 || scaleY === 0 ? 0 : -y / scaleY);
@@ -238,9 +244,19 @@ function placeByNode(target: Container, node: Node, inner: DisplayPlacement): vo
     placeTilted(target, node, inner);
     return;
   }
-  target.position.set(node.position.x, -node.position.y);
-  target.rotation = (-euler.z * Math.PI) / 180;
-  target.scale.set(node.scale.x * inner.scaleX, node.scale.y * inner.scaleY);
+  // Handed over as points, so that no number crosses a call (which could box it every frame); the
+  // turn as equal and opposite skews, which PixiJS draws as a rotation.
+  const radians = (-euler.z * Math.PI) / 180;
+  scratchSkew.x = -radians;
+  scratchSkew.y = radians;
+  if (target.rotation !== 0) target.rotation = 0;
+  target.skew.copyFrom(scratchSkew);
+  scratchPosition.x = node.position.x;
+  scratchPosition.y = -node.position.y;
+  target.position.copyFrom(scratchPosition);
+  scratchScale.x = node.scale.x * inner.scaleX;
+  scratchScale.y = node.scale.y * inner.scaleY;
+  target.scale.copyFrom(scratchScale);
 }
 
 /** Tilted about x or y: drawn as a squash, so the full matrix, offset and scale of a display within it. */

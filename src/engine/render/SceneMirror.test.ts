@@ -255,7 +255,7 @@ describe("scene mirror", () => {
     const group = child(canvas, "g");
     group.addComponent(UIOpacity).opacity = 128;
     group.setScale(2, 3);
-    const before = child(group, "b", "p");
+    child(group, "b", "p");
     const lone = placedChild(group, "a");
     lone.setPosition(10, 20);
     lone.angle = 30;
@@ -277,12 +277,16 @@ describe("scene mirror", () => {
       ["its group's opacity dropped", () => group.getComponent(UIOpacity)?.destroy(), ""],
       ["moved before its sibling", () => lone.setSiblingIndex(0), "(((a.p' (b.p) (c.p))))"],
       ["an opacity of its own", () => (lone.addComponent(UIOpacity).opacity = 51), ""],
+      ["drops it again", () => lone.getComponent(UIOpacity)?.destroy(), ""],
+      ["a new one", () => (lone.addComponent(UIOpacity).opacity = 204), ""],
       ["swaps back", () => (part.swapped = false), "(((a.p (b.p) (c.p))))"],
       ["its child shown", () => ((lone.children[0] as Node).active = true), "((((a.p a1.p) (b.p) (c.p))))"],
       ["its child destroyed", () => lone.children[0]?.destroy(), "(((a.p (b.p) (c.p))))"],
       [
         "becomes the group's only child",
-        () => group.children.slice(1).forEach((n) => n.destroy()),
+        () => {
+          for (const sibling of group.children.slice(1)) sibling.destroy();
+        },
         "(((a.p)))",
       ],
       ["destroyed", () => lone.destroy(), "((()))"],
