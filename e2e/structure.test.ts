@@ -29,7 +29,7 @@ const stacks: Array<[string, number, number, [Rgb, Rgb, Rgb]]> = [
   ["a lone sprite at half scale, outside", 320, 300, [BLACK, BLACK, BLACK]],
   ["swapped under a clip", 500, 300, [GREEN, GREEN, BLUE]],
   ["swapped under a clip, outside it", 650, 300, [BLACK, BLACK, BLACK]],
-  ["a clipped node's own sprite swapped", 800, 375, [YELLOW, YELLOW, YELLOW]],
+  ["a clipped node's own sprite swapped", 750, 375, [YELLOW, YELLOW, YELLOW]],
   ["a clipped node's own sprite half filled", 850, 375, [YELLOW, YELLOW, BLACK]],
   ["a clipped node's child", 800, 300, [RED, RED, RED]],
   ["a clipped node's child, outside", 925, 300, [BLACK, BLACK, BLACK]],
