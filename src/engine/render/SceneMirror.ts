@@ -4,10 +4,10 @@ import { NodeView } from "./NodeView";
 import type { RenderContext } from "./RenderContext";
 
 /**
- * Keeps a PixiJS tree in step with a scene tree: a container per valid, active node, or its one display
- * where that is all it draws (see `NodeView`). Structural
- * changes are heard from the nodes as they happen, and only the nodes they touched are re-assembled;
- * inactive subtrees keep their containers, unplaced, until they come back or are destroyed.
+ * Keeps a PixiJS tree in step with a scene tree: a container per valid, active node, or its one
+ * display where that is all it draws (see `NodeView`). Structural changes are heard from the nodes as
+ * they happen, and only the nodes they touched are re-assembled; inactive subtrees keep their
+ * objects, unplaced, until they come back or are destroyed.
  */
 export class SceneMirror {
   private readonly views = new Map<Node, NodeView>();
