@@ -176,7 +176,10 @@ function report(viewport: Viewport, samples: Sample[]): void {
   const totals = samples.map((s) => Object.values(s.bytes).reduce((a, b) => a + b, 0));
   const goalReached = samples.every((s) => s.at[GOAL] !== undefined);
   const before = goalReached ? GOAL : "the last milestone";
-  console.log(`  bytes fetched before ${before}: ${kb(median(totals))} (aim <= 1.5 MB)`);
+  // The first level's pictures differ by the player's test group, drawn at random for each run.
+  console.log(
+    `  bytes fetched before ${before}: ${kb(median(totals))}, ${kb(Math.max(...totals))} at most (aim <= 1.5 MB)`,
+  );
   for (const kind of kinds) console.log(`    ${kind}: ${kb(median(samples.map((s) => s.bytes[kind] ?? 0)))}`);
   const goals = samples.map((s) => s.at[GOAL] ?? Number.POSITIVE_INFINITY);
   const clips = Math.min(...samples.map((s) => s.decoded.length));

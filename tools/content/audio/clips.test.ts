@@ -135,8 +135,8 @@ describe("audio clips", () => {
 
   it("weigh little beside the launch's other downloads and encode byte for byte the same twice", async () => {
     const total = CLIPS.reduce((sum, c) => sum + clipOf(c.key).bytes.length, 0);
-    // The launch fetches about 1.1 MB before the first level is ready; the clips load beside it.
-    expect(total).toBeLessThan(250 * 1024);
+    // The launch fetches up to 1.35 MB before the first level is ready; the clips load beside it, under 1.5 MB.
+    expect(total).toBeLessThan(150 * 1024);
     for (const { key } of CLIPS)
       expect((await renderClip(key)).bytes.equals(clipOf(key).bytes), key).toBe(true);
   });
