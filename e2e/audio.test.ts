@@ -20,6 +20,9 @@ interface MusicLoopReport {
   seamKink: number;
   usualKink: number;
   secondPassLevel: number;
+  onceBeforeEnd: number;
+  onceAfterEnd: number;
+  onceState: string;
 }
 
 describe("Web Audio backend in the browser", () => {
@@ -35,7 +38,7 @@ describe("Web Audio backend in the browser", () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it("loops the shipped music without a click: across the seam it goes on as the music does", async () => {
+  it("loops the shipped music without a click: across the seam it goes on as the music does; once, it stops at the loop end", async () => {
     const { page, consoleErrors } = await openScene("musicLoop");
     const r = (await page.evaluate(() => window.harness.report)) as MusicLoopReport;
     expect(r.decodedRate).toBe(44100);
@@ -48,6 +51,10 @@ describe("Web Audio backend in the browser", () => {
     // The difference from the music carried on is the codec's noise, far below the music itself.
     expect(r.seamError / r.level).toBeLessThan(0.02);
     expect(r.seamKink).toBeLessThanOrEqual(r.usualKink);
+    // Played once, the music stops at its loop end: the guard past it stays silent.
+    expect(r.onceBeforeEnd).toBeGreaterThan(0.05);
+    expect(r.onceAfterEnd).toBe(0);
+    expect(r.onceState).toBe("stopped");
     expect(consoleErrors).toEqual([]);
   });
 });

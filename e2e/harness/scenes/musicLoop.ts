@@ -17,8 +17,8 @@ const rms = (s: ArrayLike<number>, from: number, to: number) => {
 /**
  * Decodes the shipped music loop on the Web Audio backend and plays it looped from a node's source
  * through an offline context, for one pass and a second more. `harness.report` compares the output
- * across the loop's seam with the file's own music carried on past the loop end (see
- * e2e/audio.test.ts).
+ * across the loop's seam with the file's own music carried on past the loop end, then plays it once
+ * (see e2e/audio.test.ts).
  */
 export async function run(_canvas: HTMLCanvasElement, harness: Harness): Promise<void> {
   const source = new FetchBundleSource(new URL("../../bundles/", document.baseURI));
@@ -44,7 +44,16 @@ export async function run(_canvas: HTMLCanvasElement, harness: Harness): Promise
   const kink = (i: number) => Math.abs(out[i] - 2 * out[i - 1] + out[i - 2]);
   const kinks = Array.from({ length: out.length - 2 }, (_, i) => kink(i + 2)).sort((a, b) => a - b);
   const seamKinks = Array.from({ length: 8 }, (_, i) => kink(seam - 4 + i));
+  // Played once, the clip sounds from its loop start to its loop end, and ends there.
+  const once = offlineAudio(RATE, clip.duration + 0.5);
+  const single = new Node("once").addComponent(AudioSource);
+  single.clip = clip;
+  single.play();
+  const { peak } = await once.render();
   harness.report = {
+    onceBeforeEnd: peak(clip.duration - 0.5, clip.duration - 0.01),
+    onceAfterEnd: peak(clip.duration + 0.01, clip.duration + 0.5),
+    onceState: single.state,
     duration: clip.duration,
     loopPoints: clip.loopPoints,
     decodedRate: (clip.data as AudioBuffer).sampleRate,
