@@ -234,6 +234,27 @@ describe.skipIf(!generated)("GameControl", () => {
     expect(world.events.at(-1)).toBe("GAME_TIME_START_COUNT 2");
   });
 
+  it.each(
+    [0.5, 2].flatMap((dt) =>
+      (
+        [
+          ["the level's table", (p: string) => p.startsWith("level_1/res/cfg/")],
+          ["the markers' clips", (p: string) => p.includes("/res/anim/") || p.includes("markerBurst")],
+          ["the guide's hands", (p: string) => p.includes("/res/skel/")],
+        ] as const
+      ).map(([what, last]) => [what, dt, last] as const),
+    ),
+  )("stacks the found column top to bottom when %s arrive last and frames last %d s", async (_, dt, last) => {
+    world = await bootFlowWorld({ levels: [LEVEL_1], guidStep: 0, holdPaths: last });
+    await world.play(2, dt);
+    expect(world.source.pending).toBeGreaterThan(0);
+    world.source.flush();
+    expect(await world.untilReady(dt)).toBe(true);
+    await world.play(2, dt);
+    // The column's 900 units from its top: 96-unit markers 16 apart.
+    expect(world.tracker().checkAreaList.map((m) => m.position.y)).toEqual([450 - 48, 450 - 48 - 112]);
+  });
+
   it("has no level skip in a release build", async () => {
     await boot([LEVEL_1]);
     await untilReady();
