@@ -238,21 +238,24 @@ describe.skipIf(!generated)("GameControl", () => {
     [0.5, 2].flatMap((dt) =>
       (
         [
-          ["the level's table", (p: string) => p.startsWith("level_1/res/cfg/")],
+          ["the level's files", (p: string) => p.startsWith("level_2/")],
           ["the markers' clips", (p: string) => p.includes("/res/anim/") || p.includes("markerBurst")],
           ["the guide's hands", (p: string) => p.includes("/res/skel/")],
         ] as const
       ).map(([what, last]) => [what, dt, last] as const),
     ),
   )("stacks the found column top to bottom when %s arrive last and frames last %d s", async (_, dt, last) => {
-    world = await bootFlowWorld({ levels: [LEVEL_1], guidStep: 0, holdPaths: last });
-    await world.play(2, dt);
+    const three = level("level_2", { differences: [box(0, 0, 0), box(1, -300, -300), box(2, 200, 300)] });
+    world = await bootFlowWorld({ levels: [LEVEL_1, three], savedLevel: 2, guidStep: 0, holdPaths: last });
+    const deadline = Date.now() + 20_000;
+    while (world.source.pending === 0 && Date.now() < deadline) await world.play(dt, dt);
     expect(world.source.pending).toBeGreaterThan(0);
+    await world.play(2, dt);
     world.source.flush();
     expect(await world.untilReady(dt)).toBe(true);
     await world.play(2, dt);
-    // The column's 900 units from its top: 96-unit markers 16 apart.
-    expect(world.tracker().checkAreaList.map((m) => m.position.y)).toEqual([450 - 48, 450 - 48 - 112]);
+    // From the top of the column's 900 units: 96-unit markers 16 apart.
+    expect(world.tracker().checkAreaList.map((m) => m.position.y)).toEqual([402, 290, 178]);
   });
 
   it("has no level skip in a release build", async () => {
