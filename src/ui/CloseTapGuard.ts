@@ -4,7 +4,6 @@ import {
   isValid,
   lastTouchTime,
   Node,
-  platform,
   registerClass,
   UITransform,
   view,
@@ -16,19 +15,17 @@ export const TAP_REPEAT_MS = 500;
 const GUARD_NAME = "CloseTapGuard";
 
 /**
- * On top of a dialog layer once a dialog has closed: a touch that starts within `TAP_REPEAT_MS` of the
- * touch that closed it (by the times the player touched, however long the frames took) stops here,
- * the rest of its gesture with it, so that it cannot reach the game beneath. A later touch passes on
- * and the guard goes; it goes too one frame after the frame that saw its time run out.
+ * Under the dialogs left on a dialog layer, over the game, once a dialog has closed: a touch made
+ * within `TAP_REPEAT_MS` of the touch that closed it stops here, the rest of its gesture with it,
+ * however late a busy page hands it over, so that it cannot reach the game. The first touch made
+ * later passes on, and the guard goes with it.
  */
 export class CloseTapGuard extends Component {
   private until = Number.NEGATIVE_INFINITY;
-  private runOut = false;
 
   /** Guards touches made before `time`, and at least as long as already guarded. */
   guardUntil(time: number): void {
     this.until = Math.max(this.until, time);
-    this.runOut = false;
   }
 
   override onLoad(): void {
@@ -39,22 +36,12 @@ export class CloseTapGuard extends Component {
     this.node.targetOff(this);
   }
 
-  override update(): void {
-    // Touches made before a frame reach the input of the frame after it: only then is none left to guard.
-    if (this.runOut) this.leave();
-    else if (platform.now() >= this.until) this.runOut = true;
-  }
-
   private onTouchStart(event: EventTouch): void {
     if (event.timeStamp < this.until) {
       event.stopPropagation();
       return;
     }
     event.preventSwallow = true;
-    this.leave();
-  }
-
-  private leave(): void {
     this.node.active = false;
     this.node.destroy();
   }
@@ -62,7 +49,7 @@ export class CloseTapGuard extends Component {
 
 registerClass("CloseTapGuard", CloseTapGuard);
 
-/** Puts (or keeps) the guard on top of the layer a dialog closed on, from the latest touch on. */
+/** Puts (or keeps) the guard at the bottom of the layer a dialog closed on, from the latest touch on. */
 export function guardCloseTap(layer: Node | null | undefined): void {
   if (!layer || !isValid(layer)) return;
   const present = layer.children.find((c) => c.name === GUARD_NAME && c.isValid && c.active);
@@ -73,6 +60,6 @@ export function guardCloseTap(layer: Node | null | undefined): void {
     guard = node.addComponent(CloseTapGuard);
     layer.addChild(node);
   }
-  guard.node.setSiblingIndex(layer.children.length - 1);
+  guard.node.setSiblingIndex(0);
   guard.guardUntil(lastTouchTime() + TAP_REPEAT_MS);
 }

@@ -87,7 +87,7 @@ describe.skipIf(!generated)("a tap that closes a dialog over the pictures", () =
   it.each([
     { repeat: 250, busy: false, reaches: false },
     { repeat: 400, busy: false, reaches: false },
-    // A busy page: the repeat is made while a frame of 2 s runs after the close, and handed over late.
+    // A busy page: the repeat is made while a frame of 5 s runs after the close, and handed over late.
     { repeat: 300, busy: true, reaches: false },
     { repeat: 700, busy: false, reaches: true },
     { repeat: 700, busy: true, reaches: true },
@@ -96,28 +96,49 @@ describe.skipIf(!generated)("a tap that closes a dialog over the pictures", () =
     const closed = world.runner.clock.now();
     tapAt(at);
     await world.play(1 / 60);
-    if (c.busy) world.runner.runFor(2, 2);
+    if (c.busy) world.runner.runFor(5, 5);
     else await world.play(c.repeat / 1000);
     tapAt(at, closed + c.repeat);
     await world.play(1);
     expect(world.control._gameLife).toBe(c.reaches ? 3 : 4);
   });
 
-  it("keeps a drag that begins as the repeat from moving the pictures, and goes once its time is over", async () => {
+  it("keeps a drag that begins as the repeat off the pictures; the first touch after its time goes through", async () => {
     const at = await openOver(DIALOGS[0]?.[1] as Opener, "closePage");
     const handler = world.control.touchHanlerLogic;
     for (const image of [handler?.imageA, handler?.imageB]) image?.setScale(2, 2, 1);
     const picture = handler?.imageA as Node;
-    const before = { x: picture.position.x, y: picture.position.y };
+    const drag = async () => {
+      world.runner.input.touchStart([{ id: 0, x: at.x, y: at.y }]);
+      world.runner.input.touchMove([{ id: 0, x: at.x - 100, y: at.y }]);
+      world.runner.input.touchEnd([{ id: 0, x: at.x - 100, y: at.y }]);
+      await world.play(0.5);
+      return picture.position.x;
+    };
+    const before = picture.position.x;
     tapAt(at);
     await world.play(0.35);
-    world.runner.input.touchStart([{ id: 0, x: at.x, y: at.y }]);
-    world.runner.input.touchMove([{ id: 0, x: at.x - 200, y: at.y }]);
-    world.runner.input.touchEnd([{ id: 0, x: at.x - 200, y: at.y }]);
-    await world.play(1);
-    expect({ x: picture.position.x, y: picture.position.y }).toEqual(before);
+    expect(await drag()).toBe(before);
+    await world.play(0.5);
+    expect(await drag()).toBeLessThan(before);
     expect(world.control._gameLife).toBe(4);
     const layer = world.zone.parent?.parent?.getChildByName("DialogParent") as Node;
     expect(layer.children.filter((c) => c.isValid)).toEqual([]);
+  });
+
+  it("lets a tap right after it reach a dialog still open beneath", async () => {
+    const at = await openOver(DIALOGS[0]?.[1] as Opener, "closePage");
+    const settings = DIALOGS[0]?.[0] as string;
+    await world.tapNode(child(await world.untilDialog(settings), "btnFeedback"));
+    const contact = await world.untilDialog("TipSendEmail");
+    await world.play(1);
+    await world.tapNode(child(contact, "okBtn"));
+    // The contact dialog's close effect is over; the time of a repeat is not.
+    await world.play(0.35);
+    expect(world.dialogs()).toEqual([settings]);
+    tapAt(at);
+    await world.play(1);
+    expect(world.dialogs()).toEqual([]);
+    expect(world.control._gameLife).toBe(4);
   });
 });
