@@ -114,15 +114,17 @@ describe.each(PLAY_SIZES)("the level on %s", (_, size) => {
 
 describe("the found column on a busy page", () => {
   it.each(PLAY_SIZES)(
-    "on %s stacks its markers top to bottom when every frame takes 0.7 s",
+    "on %s stacks its markers top to bottom when the page is busy half a second at a time",
     async (_, size) => {
       const { page, consoleErrors } = await openPage(SCENE, {
         ...size,
+        // Frames and the loads' answers wait behind other work: frames of half a second and more.
         prepare: (p) =>
           p.addInitScript(() => {
-            const frame = window.requestAnimationFrame.bind(window);
-            window.requestAnimationFrame = (callback) =>
-              setTimeout(() => frame(callback), 700) as unknown as number;
+            setInterval(() => {
+              const end = performance.now() + 500;
+              while (performance.now() < end);
+            }, 600);
           }),
       });
       await page.waitForSelector("#game[data-ready='true']", { timeout: 120_000 });
