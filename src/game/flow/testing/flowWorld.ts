@@ -29,6 +29,8 @@ export interface FlowWorldOptions {
   adsEnabled?: boolean;
   /** The stored guide step; the guide is finished unless told. */
   guidStep?: number;
+  /** Requests of the paths passing this test wait, from the boot on, until the source lets them go. */
+  holdPaths?: (path: string) => boolean;
 }
 
 /** Boots a fresh engine and fresh game modules, then runs the game zone; its level start is under way. */
@@ -37,6 +39,7 @@ export async function bootFlowWorld({
   savedLevel = 1,
   adsEnabled = true,
   guidStep,
+  holdPaths,
 }: FlowWorldOptions) {
   vi.resetModules();
   const engine = await import("../../../engine");
@@ -45,6 +48,7 @@ export async function bootFlowWorld({
   const { launchSettings } = await import("../../../launchSettings");
   const files: Record<string, string> = Object.assign({}, ...levels.map(levelBundle));
   const source = new FakeBundleSource(levelsOver(new FileBundleSource(shipped), memorySource(files)));
+  if (holdPaths) source.hold(holdPaths);
   const runner = bootHeadless({ bundles: source, codeModules: launchSettings.codeModules });
   const { ConfigMgr } = await import("../../../core/ConfigMgr");
   const { ResManager } = await import("../../../core/ResManager");
@@ -94,12 +98,12 @@ export async function bootFlowWorld({
   const blocker = control.blockTouchNode as Node;
   const lifeNumLabel = control.lifeNumLabel as InstanceType<typeof engine.Label>;
 
-  /** Lets loads finish on the real event loop while frames and the wall clock step by 1/60 s. */
-  async function play(seconds: number): Promise<void> {
-    const frames = Math.round(seconds * 60);
+  /** Lets loads finish on the real event loop while frames of `dt` (1/60 s unless told) and the wall clock step. */
+  async function play(seconds: number, dt = 1 / 60): Promise<void> {
+    const frames = Math.round(seconds / dt);
     for (let i = 0; i < frames; i++) {
       await new Promise((resolve) => setTimeout(resolve, 0));
-      runner.runFor(1 / 60, 1 / 60);
+      runner.runFor(dt, dt);
     }
   }
   /** The UI location of a point of picture A's own space. */
@@ -146,10 +150,10 @@ export async function bootFlowWorld({
       if (!node) throw new Error(`no ${name} built`);
       return node;
     },
-    /** Plays frames until the level start in flight is ready for play, or the loads give up waiting. */
-    async untilReady() {
+    /** Plays frames (of `dt`) until the level start in flight is ready for play, or the loads give up waiting. */
+    async untilReady(dt = 1 / 60) {
       const deadline = Date.now() + LOAD_PATIENCE_MS;
-      while (!control.isGameReady && Date.now() < deadline) await play(0.1);
+      while (!control.isGameReady && Date.now() < deadline) await play(Math.max(0.1, dt), dt);
       return control.isGameReady;
     },
     /** A tap on the centre of a node, dispatched and played for a frame. */
