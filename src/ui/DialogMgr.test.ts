@@ -152,14 +152,34 @@ describe.skipIf(!haveBundles)("DialogMgr", () => {
     expect(DialogMgr.hasDialogShowing()).toBe(true);
   });
 
-  it("logs a prefab that fails, releases the overlay, skips didShow and lets the queue go on", async () => {
+  it("logs a prefab that fails, releases the overlay, skips didShow, tells the caller and lets the queue go on", async () => {
     LoadingWaitMgr.initLoadingNode();
-    show(request("Missing"));
+    const failing = show(request("Missing", { showFailCallBack: () => events.push("failed Missing") }));
     show(request("TestNote"));
     await until(() => showing()[0] === "TestNote", "the next dialog");
     expect(errors()).toContain(`dialog, can't load prefab ${DIALOG_FOLDER}Missing`);
-    expect(events).toEqual(["closed Missing", "shown TestNote"]);
+    // The next dialog, held in the cache, starts inside the close, before the caller hears.
+    expect(events).toEqual(["closed Missing", "shown TestNote", "failed Missing"]);
     expect(LoadingWaitMgr._count).toBe(0);
+    // Told once: the request no longer holds its callback.
+    expect(failing.showFailCallBack).toBeNull();
+  });
+
+  it("a caller's failing way on is logged, and asking again from it is not dropped as a duplicate", async () => {
+    let asks = 0;
+    const again = (): DialogShowArgs =>
+      request("Missing", {
+        showFailCallBack: () => {
+          if (++asks < 2) show(again());
+          else throw new Error("broken way on");
+        },
+      });
+    show(again());
+    await until(() => asks === 2, "the second failure");
+    expect(
+      errors().filter((e) => e.startsWith("dialog, the way on after dialog Missing failed")),
+    ).toHaveLength(1);
+    expect(showing()).toEqual([]);
   });
 
   it("releases the overlay when didShow throws, so the dialog can still be closed and the queue go on", async () => {
