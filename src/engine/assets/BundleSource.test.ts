@@ -43,9 +43,9 @@ describe("code modules after a failed import", () => {
     for (let i = 0; i <= failures; i++) results.push(await settle(load("b", "X.prefab.ts")));
     expect(flaky.asked).toEqual(expected);
     expect(results.at(-1)).toEqual({ prefab: expected.at(-1) });
-    // Once loaded, the module is kept: a later load asks nothing.
-    expect(await load("b", "X.prefab.ts")).toBe(results.at(-1));
-    expect(flaky.asked).toHaveLength(expected.length);
+    // A later load keeps to the address that answered, where the browser holds the module.
+    await load("b", "X.prefab.ts");
+    expect(flaky.asked).toEqual([...expected, expected.at(-1)]);
   });
 
   it("asks the glob again for a module whose address it does not know", async () => {

@@ -33,7 +33,7 @@ function freshAddress(url: string, attempt: number): string {
  * without a request. After a failure, a module whose chunk address `urls` gives (by the glob's key) is
  * imported from that address under a fresh query each time. This refetches only the chunk itself: the
  * build keeps every chunk that code modules import in the page's launch graph (see vite.config.ts).
- * A module that loaded is kept, so later loads take the same one.
+ * Later imports keep to the address that answered, under which the browser holds the module.
  */
 export function codeModulesFromGlob(
   glob: Record<string, () => Promise<unknown>>,
@@ -41,24 +41,18 @@ export function codeModulesFromGlob(
   urls: Readonly<Record<string, string>> = {},
   importUrl: ImportByUrl = importByUrl,
 ): CodeModuleLoader {
-  const loaded = new Map<string, Record<string, unknown>>();
   const failures = new Map<string, number>();
   return async (bundle, module) => {
     const key = `${prefix}${bundle}/${module}`;
     const load = glob[key];
     if (!load) throw new Error(`no code module "${module}" in bundle "${bundle}"`);
-    const kept = loaded.get(key);
-    if (kept) return kept;
     const failed = failures.get(key) ?? 0;
     const url = urls[key];
     try {
-      const imported = (await (failed > 0 && url ? importUrl(freshAddress(url, failed)) : load())) as Record<
+      return (await (failed > 0 && url ? importUrl(freshAddress(url, failed)) : load())) as Record<
         string,
         unknown
       >;
-      loaded.set(key, imported);
-      failures.delete(key);
-      return imported;
     } catch (error) {
       failures.set(key, failed + 1);
       throw error;

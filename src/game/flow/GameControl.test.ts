@@ -234,6 +234,55 @@ describe.skipIf(!generated)("GameControl", () => {
     expect(world.events.at(-1)).toBe("GAME_TIME_START_COUNT 2");
   });
 
+  describe("with a level dialog's code failing to load once", () => {
+    const dialogCode = (name: string) => `res/prefabs/dialog/${name}.prefab.ts`;
+    const starts = () => world.events.filter((e) => e.startsWith("GAME_START"));
+
+    it("starts the next level when the level-complete dialog cannot show, as its button would", async () => {
+      await boot();
+      await untilReady();
+      world.code.failNext(dialogCode("GameOverDialog"));
+      for (const centre of CENTRES_1) await tap(centre);
+      await world.play(4);
+      expect(world.UserDataMgr.getUserLevel()).toBe(2);
+      expect(starts()).toEqual(["GAME_START 1 true", "GAME_START 2"]);
+      await untilReady();
+      expect(world.hud.levelLabel?.string).toBe("2");
+      expect(world.dialogs()).toEqual([]);
+    });
+
+    it.each([
+      ["with ads", true, "LifeUsageDialog"],
+      ["without ads", false, "LifeUsageDialogNOAD"],
+    ])(
+      "restarts the level when the out-of-lives dialog cannot show, %s; the next time it shows",
+      async (_, adsEnabled, dialog) => {
+        await boot([LEVEL_1], { adsEnabled });
+        await untilReady();
+        world.code.failNext(dialogCode(dialog));
+        for (let i = 0; i < 4; i++) await tap(MISS);
+        await world.play(1);
+        expect(starts()).toEqual(["GAME_START 1 true", "GAME_START 1"]);
+        await untilReady();
+        expect(world.lifeNumLabel.string).toBe("4");
+        expect(world.blocker.active).toBe(false);
+        for (let i = 0; i < 4; i++) await tap(MISS);
+        await world.untilDialog(dialog);
+      },
+    );
+
+    it("loads a faulty level again after a pause when its fault dialog cannot show; the next time it shows", async () => {
+      await boot([level("level_1", "not a table")]);
+      world.code.failNext(dialogCode("LevelFaultDialog"));
+      await world.play(2);
+      expect(world.dialogs()).toEqual([]);
+      expect(starts()).toEqual(["GAME_START 1 true"]);
+      await world.play(3.5);
+      expect(starts()).toEqual(["GAME_START 1 true", "GAME_START 1"]);
+      await world.untilDialog("LevelFaultDialog");
+    });
+  });
+
   it("has no level skip in a release build", async () => {
     await boot([LEVEL_1]);
     await untilReady();

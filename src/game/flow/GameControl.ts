@@ -33,6 +33,7 @@ import type { HollowOut } from "../zone/HollowOut";
 import type { LevelDataLoading } from "../zone/LevelDataLoading";
 import { TouchBlock, type TouchBlockOwner, ZoneTouchBlocker } from "../zone/TouchBlock";
 import type { TouchAndMouseHandler } from "../zone/TouchHandler";
+import { goOnAfterFault, goToNextLevel, restartLevel } from "./levelWayOn";
 
 /** The lives at every level start. */
 export const PLYER_LIFE = 4;
@@ -43,6 +44,7 @@ const LIFE_OUT_DELAY = 0.5;
 const COMPLETE_WAIT = 1.3;
 const DIALOG_WAIT = 0.6;
 const FIRST_FADE_IN = 0.5;
+const FAULT_GO_ON_WAIT = 3.0;
 
 /**
  * Runs a level from its start to its end: lives, the level's pictures and table, the layout, the wipe,
@@ -250,11 +252,16 @@ export class GameControl extends Component implements TouchBlockOwner {
     if (startId !== this._startId || this._gameLife > 0 || this.tracker()?.isAllAreaFinded()) return;
     EventDispatcher.Instance.sendEvent(EVENT_LIST.GAME_PAUSE);
     const withAds = ClientMgr.isADEnable();
+    const level = this._currentShowLevel;
     DialogMgr.showDialogWithArgs({
       prefabName: withAds ? "LifeUsageDialog" : "LifeUsageDialogNOAD",
       prefabPath: DIALOG_PATH,
       showAnim: withAds ? false : undefined,
-      data: { currentLevel: this._currentShowLevel },
+      data: { currentLevel: level },
+      // No dialog, no video to watch: the level starts again, as the dialog's restart would.
+      showFailCallBack: () => {
+        if (startId === this._startId) restartLevel(level);
+      },
     });
   }
 
@@ -310,15 +317,21 @@ export class GameControl extends Component implements TouchBlockOwner {
     this.recoverPic();
     this.gameUILogic?.resetStarAndProgress();
     const star = this.gameUILogic?.getStarNum() ?? 1;
+    const watchAD = this._watchRewardAD;
+    const startId = this._startId;
     DialogMgr.showDialogWithArgs({
       prefabName: "GameOverDialog",
       prefabPath: DIALOG_PATH,
       data: {
         star,
         sptFrame: this._finnalPic,
-        watchAD: this._watchRewardAD,
+        watchAD,
         level: completeLevel,
         nextLevel: completeLevel + 1,
+      },
+      // The level is saved as done: without its dialog the next level starts, as its button would.
+      showFailCallBack: () => {
+        if (startId === this._startId) goToNextLevel(completeLevel + 1, watchAD);
       },
     });
   }
@@ -343,10 +356,17 @@ export class GameControl extends Component implements TouchBlockOwner {
 
   /** A level that cannot be played says so and offers the way on, rather than waiting for ever. */
   private showLevelFault(level: number, loaded: boolean): void {
+    const startId = this._startId;
     DialogMgr.showDialogWithArgs({
       prefabName: "LevelFaultDialog",
       prefabPath: DIALOG_PATH,
       data: { level, retry: !loaded },
+      // Without its dialog the level goes on by itself after a pause, the loading spinner showing
+      // while it loads again, until the network answers.
+      showFailCallBack: () =>
+        void CoreUtils.waitAmonment(FAULT_GO_ON_WAIT).then(() => {
+          if (startId === this._startId) goOnAfterFault(level, !loaded);
+        }),
     });
   }
 

@@ -3,7 +3,7 @@
 // persistent node drives it, and the game-zone prefab running its level flow from the saved level.
 import { fileURLToPath } from "node:url";
 import { vi } from "vitest";
-import type { BundleSource, Node } from "../../../engine";
+import type { BundleSource, CodeModuleLoader, Node } from "../../../engine";
 import { type FixtureLevel, levelBundle } from "../../level/testing/levelFixtures";
 
 /** How long a test waits for files to load on a busy machine. */
@@ -40,12 +40,15 @@ export async function bootFlowWorld({
 }: FlowWorldOptions) {
   vi.resetModules();
   const engine = await import("../../../engine");
-  const { bootHeadless, FakeBundleSource, memorySource } = await import("../../../engine/testing");
+  const { bootHeadless, FakeBundleSource, FlakyCodeModules, memorySource } = await import(
+    "../../../engine/testing"
+  );
   const { FileBundleSource } = await import("../../../engine/assets/FileBundleSource");
   const { launchSettings } = await import("../../../launchSettings");
   const files: Record<string, string> = Object.assign({}, ...levels.map(levelBundle));
   const source = new FakeBundleSource(levelsOver(new FileBundleSource(shipped), memorySource(files)));
-  const runner = bootHeadless({ bundles: source, codeModules: launchSettings.codeModules });
+  const code = new FlakyCodeModules(launchSettings.codeModules as CodeModuleLoader);
+  const runner = bootHeadless({ bundles: source, codeModules: code.loader });
   const { ConfigMgr } = await import("../../../core/ConfigMgr");
   const { ResManager } = await import("../../../core/ResManager");
   const { TimerMgr } = await import("../../../core/TimerMgr");
@@ -112,6 +115,7 @@ export async function bootFlowWorld({
     engine,
     runner,
     source,
+    code,
     zone,
     control,
     hud,
