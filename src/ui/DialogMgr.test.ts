@@ -6,10 +6,11 @@ import {
   type DialogTestWorld,
   until,
 } from "../../e2e/fixtures/dialogs/bootDialogTest";
-import { DIALOG_FOLDER } from "../../e2e/fixtures/dialogs/dialogFixtures";
+import { DIALOG_FOLDER, dialogTestModules } from "../../e2e/fixtures/dialogs/dialogFixtures";
 import { AudioLoader, audio_cfg } from "../core/AudioLoader";
 import { AudioMgr } from "../core/AudioMgr";
 import { assetManager, Button, getCascadedOpacity, Node, UITransform, view } from "../engine";
+import { FlakyCodeModules } from "../engine/testing";
 import { BaseDialog } from "./BaseDialog";
 import { DialogMgr } from "./DialogMgr";
 import type { DialogShowArgs } from "./DialogShowArgs";
@@ -354,6 +355,22 @@ describe.skipIf(!haveBundles)("BaseDialog", () => {
     const corner = world.canvas.worldPosition;
     world.tap(corner.x - 1000, corner.y - 500);
     expect(world.touches.length > 0).toBe(expected.passes);
+  });
+
+  it("keeps a modal dialog taking the touches around it when its background cannot load", async () => {
+    const code = new FlakyCodeModules(dialogTestModules);
+    code.failNext("res/prefabs/DialogBg.prefab.ts");
+    world = await bootDialogTest([NOTE], { codeModules: code.loader });
+    const args = show(request("TestNote", { showAnim: false }));
+    await until(
+      () => code.requests.includes("resources/res/prefabs/DialogBg.prefab.ts"),
+      "the background load",
+    );
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(dialogOf(args)._blackBgNode).toBeNull();
+    const corner = world.canvas.worldPosition;
+    world.tap(corner.x - 1000, corner.y - 500);
+    expect(world.touches).toEqual([]);
   });
 
   it.each([
