@@ -283,6 +283,29 @@ describe.skipIf(!generated)("GameControl", () => {
     });
   });
 
+  it.each([
+    ["before the level is laid out", false],
+    ["once the level is ready", true],
+  ])("starts the level-1 star timer at once when the first-level guide fails to load %s", async (_, late) => {
+    let ready = () => {};
+    const readyGate = new Promise<void>((resolve) => {
+      ready = resolve;
+    });
+    world = await bootFlowWorld({
+      levels: [LEVEL_1],
+      guidStep: 0,
+      failingCode: ["res/prefabs/GuidNode.prefab.ts"],
+      codeFailsAfter: late ? readyGate : undefined,
+    });
+    await untilReady();
+    if (late) expect(world.events.filter((e) => e.startsWith("GAME_TIME_START_COUNT"))).toEqual([]);
+    ready();
+    await world.play(0.5);
+    expect(world.events.filter((e) => e.startsWith("GAME_TIME_START_COUNT"))).toEqual([
+      "GAME_TIME_START_COUNT 2",
+    ]);
+  });
+
   it("has no level skip in a release build", async () => {
     await boot([LEVEL_1]);
     await untilReady();

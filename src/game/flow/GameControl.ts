@@ -84,6 +84,8 @@ export class GameControl extends Component implements TouchBlockOwner {
   private _startId = 0;
   /** The level start whose completion has run, so that it runs once per start. */
   private _completedStart = -1;
+  /** The level start whose star timer waits for the first-level guide, or -1. */
+  private _timerHeldFor = -1;
   /** Tables load one start after another, so the newest start's table is always taken last. */
   private _tableLoads: Promise<unknown> = Promise.resolve();
 
@@ -101,6 +103,7 @@ export class GameControl extends Component implements TouchBlockOwner {
     events.addObserver(EVENT_LIST.onInterstitialClosed, this, this.onInterstitialClosed);
     events.addObserver(EVENT_LIST.GUID_COMPLETED, this, this.whenGuidCompete);
     events.addObserver(EVENT_LIST.WATCH_REWARD_VIEDO, this, this.watchRewardAD);
+    if (this.gameUILogic) this.gameUILogic.onGuidMissing = () => this.whenGuidMissing();
     void this.loadPrefabs();
   }
 
@@ -175,6 +178,13 @@ export class GameControl extends Component implements TouchBlockOwner {
     );
   }
 
+  /** No guide will come: a level-1 star timer held back for it starts now. */
+  whenGuidMissing(): void {
+    if (this._timerHeldFor !== this._startId) return;
+    this._timerHeldFor = -1;
+    this.whenGuidCompete();
+  }
+
   watchRewardAD(): void {
     this._watchRewardAD = true;
   }
@@ -198,7 +208,8 @@ export class GameControl extends Component implements TouchBlockOwner {
     const n = tracker?.getNeedCompleteCount() ?? 0;
     this.gameUILogic?.setStarPos(n);
     const playable = loaded && n > 0;
-    if (playable && !(level === 1 && guidePresent())) {
+    this._timerHeldFor = playable && level === 1 && this.guidePresent() ? startId : -1;
+    if (playable && this._timerHeldFor !== startId) {
       EventDispatcher.Instance.sendEvent(EVENT_LIST.GAME_TIME_START_COUNT, n);
     }
     await (this.changeLvSpt?.changeLevel() ?? Promise.resolve(false));
@@ -373,15 +384,16 @@ export class GameControl extends Component implements TouchBlockOwner {
   private tracker(): FindedAreaMgr | null {
     return FindedAreaMgr.instance;
   }
-}
 
-/**
- * The first-level guide is present while its component is set, or while its stored step says it is
- * unfinished: the guide may load after the level is laid out, and its level must not start the star
- * timer before it.
- */
-function guidePresent(): boolean {
-  return GameGuidLogic.Instance !== null || readGuidStep() < GUID_FINISHED;
+  /**
+   * The first-level guide is present while its component is set, or while its stored step says it is
+   * unfinished and its load has not failed: the guide may load after the level is laid out, and its
+   * level must not start the star timer before it.
+   */
+  private guidePresent(): boolean {
+    if (GameGuidLogic.Instance !== null) return true;
+    return readGuidStep() < GUID_FINISHED && !this.gameUILogic?.guidMissing;
+  }
 }
 
 registerClass("GameControl", GameControl);

@@ -29,6 +29,9 @@ export interface FlowWorldOptions {
   adsEnabled?: boolean;
   /** The stored guide step; the guide is finished unless told. */
   guidStep?: number;
+  /** Code modules (as the manifest names them) whose first import fails, once `codeFailsAfter` settles. */
+  failingCode?: string[];
+  codeFailsAfter?: Promise<unknown>;
 }
 
 /** Boots a fresh engine and fresh game modules, then runs the game zone; its level start is under way. */
@@ -37,6 +40,8 @@ export async function bootFlowWorld({
   savedLevel = 1,
   adsEnabled = true,
   guidStep,
+  failingCode = [],
+  codeFailsAfter,
 }: FlowWorldOptions) {
   vi.resetModules();
   const engine = await import("../../../engine");
@@ -48,6 +53,7 @@ export async function bootFlowWorld({
   const files: Record<string, string> = Object.assign({}, ...levels.map(levelBundle));
   const source = new FakeBundleSource(levelsOver(new FileBundleSource(shipped), memorySource(files)));
   const code = new FlakyCodeModules(launchSettings.codeModules as CodeModuleLoader);
+  for (const module of failingCode) code.failNext(module, 1, codeFailsAfter);
   const runner = bootHeadless({ bundles: source, codeModules: code.loader });
   const { ConfigMgr } = await import("../../../core/ConfigMgr");
   const { ResManager } = await import("../../../core/ResManager");
