@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { codeModuleUrlsPlugin } from "./tools/codeModules/codeModuleUrls";
+import { codeModuleUrlsPlugin } from "./tools/codeModules/codeModuleUrls.js";
 
 export default defineConfig({
   plugins: [codeModuleUrlsPlugin()],

@@ -284,6 +284,24 @@ describe.skipIf(!generated)("GameControl", () => {
   });
 
   it.each([
+    [
+      "whose pictures cannot load",
+      "level_3/res/pic/level_3/level_3_0.atlas.json",
+      { differences: [box(0, 0, 0)] },
+    ],
+    ["whose table cannot be read", null, "not a table"],
+  ] as const)("shows no pictures of the level left behind a level %s", async (_, failing, table) => {
+    await boot([LEVEL_1, LEVEL_2, level("level_3", table)]);
+    await untilReady();
+    if (failing) world.source.fail(failing);
+    world.EventDispatcher.Instance.sendEvent(world.EVENT_LIST.GAME_START, 3);
+    await world.untilDialog("LevelFaultDialog");
+    expect(world.dialogData("LevelFaultDialog")).toEqual({ level: 3, retry: true });
+    expect(world.hud.levelLabel?.string).toBe("3");
+    expect([world.control.sptA?.spriteFrame, world.control.sptB?.spriteFrame]).toEqual([null, null]);
+  });
+
+  it.each([
     ["before the level is laid out", false],
     ["once the level is ready", true],
   ])("starts the level-1 star timer at once when the first-level guide fails to load %s", async (_, late) => {

@@ -208,6 +208,8 @@ export class GameControl extends Component implements TouchBlockOwner {
     const n = tracker?.getNeedCompleteCount() ?? 0;
     this.gameUILogic?.setStarPos(n);
     const playable = loaded && n > 0;
+    // A level that did not load shows no pictures, neither its own nor those of the level left.
+    if (!loaded) this.clearPictures();
     this._timerHeldFor = playable && level === 1 && this.guidePresent() ? startId : -1;
     if (playable && this._timerHeldFor !== startId) {
       EventDispatcher.Instance.sendEvent(EVENT_LIST.GAME_TIME_START_COUNT, n);
@@ -234,6 +236,12 @@ export class GameControl extends Component implements TouchBlockOwner {
     this._finnalPic = this.getSpriteFrame(atlases, `${key}=final`);
     if (this.sptA) this.sptA.spriteFrame = this._finnalPic;
     if (this.sptB) this.sptB.spriteFrame = this.getSpriteFrame(atlases, `${key}=original`);
+  }
+
+  private clearPictures(): void {
+    this._finnalPic = null;
+    if (this.sptA) this.sptA.spriteFrame = null;
+    if (this.sptB) this.sptB.spriteFrame = null;
   }
 
   getSpriteFrame(atlases: readonly PicturePage[], name: string): SpriteFrame | null {
