@@ -29,7 +29,15 @@ export default defineConfig(({ mode }) => ({
       // Our code that two chunks share goes into one chunk that the page loads at launch, so that a
       // prefab's or scene's chunk imports nothing else that could fail: its retry refetches it alone.
       output: {
-        codeSplitting: { groups: [{ name: "shared", test: /[\\/](src|assets)[\\/]/, minShareCount: 2 }] },
+        codeSplitting: {
+          groups: [
+            {
+              name: "shared",
+              test: (id) => !/[\\/]node_modules[\\/]|\.(prefab|scene|effect)\.ts$/.test(id),
+              minShareCount: 2,
+            },
+          ],
+        },
       },
     },
   },

@@ -6,12 +6,14 @@
 import { codeModuleUrls } from "virtual:code-module-urls";
 import { codeModulesFromGlob, type LaunchSettings, ResolutionPolicy } from "./engine";
 
-const lazy = import.meta.glob("/assets/**/*.{prefab,scene,effect}.ts");
+const lazy = import.meta.glob([
+  "/assets/**/*.{prefab,scene,effect}.ts",
+  "!/assets/main/*.scene.ts",
+  "!/assets/resources/res/prefabs/PersistNode.prefab.ts",
+]);
 const atLaunch = import.meta.glob(
   ["/assets/main/*.scene.ts", "/assets/resources/res/prefabs/PersistNode.prefab.ts"],
-  {
-    eager: true,
-  },
+  { eager: true },
 );
 
 export const launchSettings: LaunchSettings = {

@@ -31,7 +31,8 @@ const SAFE_WIDTH = 2000;
  * running from the saved level (the first-level guide finished); the timer line ticks as the persistent
  * node drives it. `state()` tells
  * the level in play and what the player sees of it, `pictureUi(x, y)` the UI location of a point of
- * picture A, `nodeUi(dialog, path)` that of a node of a showing dialog (see e2e/levelFlow.test.ts).
+ * picture A, `nodeUi(dialog, path)` that of a node of a showing dialog, `settingsUi()` that of the
+ * settings button while it takes presses (see e2e/game/levelFlowPage.ts).
  */
 export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<void> {
   const { engine, root } = await bootScene(canvas);
@@ -91,6 +92,13 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
       .split("/")
       .reduce<Node | null>((n, name) => n?.getChildByName(name) ?? null, node ?? null);
     return target ? { x: target.worldPosition.x, y: target.worldPosition.y } : null;
+  };
+  harness.settingsUi = () => {
+    const button = control.gameUILogic?.settingBtn;
+    const node = button?.node;
+    return node?.activeInHierarchy && button?.interactable
+      ? { x: node.worldPosition.x, y: node.worldPosition.y }
+      : null;
   };
   harness.drawnFrames = () => engine.renderer.frameCount;
   await frames(2);

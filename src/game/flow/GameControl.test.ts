@@ -283,14 +283,14 @@ describe.skipIf(!generated)("GameControl", () => {
     });
   });
 
-  it.each([
+  it.each<[string, string | null, DifferenceTable | string]>([
     [
       "whose pictures cannot load",
       "level_3/res/pic/level_3/level_3_0.atlas.json",
       { differences: [box(0, 0, 0)] },
     ],
     ["whose table cannot be read", null, "not a table"],
-  ] as const)("shows no pictures of the level left behind a level %s", async (_, failing, table) => {
+  ])("shows no pictures of the level left behind a level %s", async (_, failing, table) => {
     await boot([LEVEL_1, LEVEL_2, level("level_3", table)]);
     await untilReady();
     if (failing) world.source.fail(failing);
