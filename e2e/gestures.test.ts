@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { nodeUi, pictureUi, flowState as state, until } from "./game/levelFlowPage";
 import { openPage, openScene } from "./support/browser";
-import { nodeUi, pictureUi, state, until } from "./support/levelFlowPage";
 import { boxesOf, centreOf, missOf, type Point } from "./support/levelTables";
 import { toCss } from "./support/pixels";
 import { PLAY_SIZES, type PlaySize } from "./support/playSizes";

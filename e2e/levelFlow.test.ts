@@ -1,18 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { nodeUi, pictureUi, press, until } from "./game/levelFlowPage";
 import { openScene } from "./support/browser";
-import { nodeUi, pictureUi, until } from "./support/levelFlowPage";
 import { boxesOf, centreOf, missOf, type Point } from "./support/levelTables";
-import { toCss } from "./support/pixels";
 
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
 
 /** A real touch at a UI location. */
-async function touch(page: Page, at: Point | null) {
-  if (!at) throw new Error("nothing to touch there");
-  const p = toCss(phone.viewport, at.x, at.y);
-  await page.touchscreen.tap(p.x, p.y);
-}
+const touch = (page: Page, at: Point | null) => press(page, phone, at);
 
 describe("a whole level in the browser", () => {
   it("plays level 1 to its end, wipes into level 2 at once, runs out of lives there, and keeps level 2 after a reload", {

@@ -1,6 +1,7 @@
 import { AudioMgr } from "../core/AudioMgr";
 import { ResManager } from "../core/ResManager";
 import {
+  BlockInputEvents,
   Button,
   Component,
   type EventTouch,
@@ -55,7 +56,12 @@ export class BaseDialog extends Component {
       (_error, asset) => {
         const container = this.node.parent;
         // A dialog that closed meanwhile keeps no background.
-        if (!(asset instanceof Prefab) || this._closing || !container || !isValid(container)) return;
+        if (this._closing || !container || !isValid(container)) return;
+        if (!(asset instanceof Prefab)) {
+          // Without its background a modal dialog still takes every touch, or taps would reach the game.
+          if (isModal) container.addComponent(BlockInputEvents);
+          return;
+        }
         const bg = instantiate(asset);
         container.insertChild(bg, 0);
         this._blackBgNode = bg;

@@ -34,8 +34,8 @@ const SAFE_WIDTH = 2000;
  * (`dialogScale(dialog)` tells whether it has opened, `dialogPresent(dialog)` whether it is still
  * there, closing or not), `hudUi(path)` of a node of the HUD;
  * `pictureUnder(x, y)` which picture ("A", "B" or null) a UI location falls on, `markerYs()` where
- * the found column's markers sit, `pictureX()` how far picture A is panned (see e2e/levelFlow.test.ts
- * and e2e/gestures.test.ts).
+ * the found column's markers sit, `pictureX()` how far picture A is panned, `settingsUi()` the settings button's location while it
+ * takes presses (see e2e/game/levelFlowPage.ts and e2e/gestures.test.ts).
  */
 export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<void> {
   const { engine, root } = await bootScene(canvas);
@@ -114,6 +114,13 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
   };
   harness.markerYs = () => FindedAreaMgr.instance?.checkAreaList.map((m) => Math.round(m.position.y)) ?? [];
   harness.pictureX = () => control.touchHanlerLogic?.imageA?.position.x ?? null;
+  harness.settingsUi = () => {
+    const button = control.gameUILogic?.settingBtn;
+    const node = button?.node;
+    return node?.activeInHierarchy && button?.interactable
+      ? { x: node.worldPosition.x, y: node.worldPosition.y }
+      : null;
+  };
   harness.drawnFrames = () => engine.renderer.frameCount;
   await frames(2);
 }

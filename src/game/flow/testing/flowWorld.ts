@@ -3,7 +3,7 @@
 // persistent node drives it, and the game-zone prefab running its level flow from the saved level.
 import { fileURLToPath } from "node:url";
 import { vi } from "vitest";
-import type { BundleSource, Node } from "../../../engine";
+import type { BundleSource, CodeModuleLoader, Node } from "../../../engine";
 import { type FixtureLevel, levelBundle } from "../../level/testing/levelFixtures";
 
 /** How long a test waits for files to load on a busy machine. */
@@ -31,6 +31,9 @@ export interface FlowWorldOptions {
   guidStep?: number;
   /** Requests of the paths passing this test wait, from the boot on, until the source lets them go. */
   holdPaths?: (path: string) => boolean;
+  /** Code modules (as the manifest names them) whose first import fails, once `codeFailsAfter` settles. */
+  failingCode?: string[];
+  codeFailsAfter?: Promise<unknown>;
 }
 
 /** Boots a fresh engine and fresh game modules, then runs the game zone; its level start is under way. */
@@ -40,16 +43,22 @@ export async function bootFlowWorld({
   adsEnabled = true,
   guidStep,
   holdPaths,
+  failingCode = [],
+  codeFailsAfter,
 }: FlowWorldOptions) {
   vi.resetModules();
   const engine = await import("../../../engine");
-  const { bootHeadless, FakeBundleSource, memorySource } = await import("../../../engine/testing");
+  const { bootHeadless, FakeBundleSource, FlakyCodeModules, memorySource } = await import(
+    "../../../engine/testing"
+  );
   const { FileBundleSource } = await import("../../../engine/assets/FileBundleSource");
   const { launchSettings } = await import("../../../launchSettings");
   const files: Record<string, string> = Object.assign({}, ...levels.map(levelBundle));
   const source = new FakeBundleSource(levelsOver(new FileBundleSource(shipped), memorySource(files)));
   if (holdPaths) source.hold(holdPaths);
-  const runner = bootHeadless({ bundles: source, codeModules: launchSettings.codeModules });
+  const code = new FlakyCodeModules(launchSettings.codeModules as CodeModuleLoader);
+  for (const module of failingCode) code.failNext(module, 1, codeFailsAfter);
+  const runner = bootHeadless({ bundles: source, codeModules: code.loader });
   const { ConfigMgr } = await import("../../../core/ConfigMgr");
   const { ResManager } = await import("../../../core/ResManager");
   const { TimerMgr } = await import("../../../core/TimerMgr");
@@ -116,6 +125,7 @@ export async function bootFlowWorld({
     engine,
     runner,
     source,
+    code,
     zone,
     control,
     hud,
