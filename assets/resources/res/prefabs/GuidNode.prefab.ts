@@ -14,12 +14,11 @@ import {
 } from "../../../../src/engine";
 import { GameGuidLogic } from "../../../../src/game/GameGuidLogic";
 import { FullSceneAdpter } from "../../../../src/ui/FullSceneAdpter";
-import { box, picture, withOpacity } from "./zoneNodes";
+import { box, HINT_BUTTON, picture, withOpacity } from "./zoneNodes";
 
 const TEXT = "USE THE HINT BUTTON TO FIND DIFFERENCES";
-// Where the game zone shows the centres of the two pictures and the hint button, in the guide's space.
+// Where the game zone shows the centres of the two pictures, in the guide's space.
 const PICTURE = { x: 391, y: -50 };
-const HINT_BUTTON = { x: 900, y: -300 };
 
 function fullScreen(name: string, parent: Node): Node {
   const node = box(name, parent, 0, 0);
