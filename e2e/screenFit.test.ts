@@ -171,7 +171,6 @@ describe("the game fits windows of every shape", () => {
         const boxes = await settledDialog(page, name);
         expect(boxes.length).toBeGreaterThan(0);
         expect(tooClose(boxes, viewport, -SLACK, -SLACK)).toEqual([]);
-        await page.screenshot({ path: shot(name) });
         await call(page, "closeDialogs");
       }
       expect(consoleErrors).toEqual([]);

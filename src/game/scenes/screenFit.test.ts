@@ -62,6 +62,8 @@ async function playAt(width: number, height: number) {
   const at = (path: string) =>
     path.split("/").reduce<Node | null>((n, name) => n?.getChildByName(name) ?? null, zone());
   await until(() => at("spineParentNode/spineWar") !== null, "the red flash", run.runner);
+  // A first run: the first-level guide shows over the zone.
+  await until(() => at("guidParentNode/GuidNode")?.activeInHierarchy === true, "the guide", run.runner);
   const box = (node: Node | null) => {
     const size = node?.getComponent(run.engine.UITransform);
     if (!node || !size) throw new Error(`no sized node ${node?.name}`);
@@ -74,7 +76,7 @@ describe.skipIf(!existsSync(`${shippedBundles}/main/manifest.json`))(
   "the shipped scenes and prefabs fit",
   () => {
     it.each(WINDOWS)(
-      "a $shape window ($width x $height): the game zone scaled by $zoneScale, its safe width visible and holding the HUD and pictures, the flash and background over the Canvas",
+      "a $shape window ($width x $height): the game zone scaled by $zoneScale, its safe width visible and holding the HUD and pictures, the flash, the guide's cover and the background over the Canvas",
       async ({ width, height, zoneScale }) => {
         const { run, zone, at, box } = await playAt(width, height);
         for (const axis of [zone.scale.x, zone.scale.y]) expect(axis).toBeCloseTo(zoneScale, 6);
@@ -91,9 +93,18 @@ describe.skipIf(!existsSync(`${shippedBundles}/main/manifest.json`))(
           return b.left < safe.left || b.right > safe.right || b.bottom < safe.bottom || b.top > safe.top;
         });
         expect(outside).toEqual([]);
-        for (const stretched of [box(at("spineParentNode/spineWar")), box(run.node("Canvas/bg"))])
+        const stretched = [
+          "spineParentNode/spineWar",
+          "guidParentNode/GuidNode/blockTouchNode",
+          "guidParentNode/GuidNode/blackBgNode",
+        ].map((path) => {
+          // The guide shows its cover only in some steps; it is sized when first shown.
+          (at(path) as Node).active = true;
+          return box(at(path));
+        });
+        for (const cover of [...stretched, box(run.node("Canvas/bg"))])
           for (const edge of ["left", "right", "bottom", "top"] as const)
-            expect(stretched[edge]).toBeCloseTo(canvas[edge], 6);
+            expect(cover[edge]).toBeCloseTo(canvas[edge], 6);
       },
     );
 
