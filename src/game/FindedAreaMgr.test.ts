@@ -72,6 +72,14 @@ describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))("FindedAre
     for (const m of markers) expect(m.scale.x).toBeCloseTo(scale);
   });
 
+  it("arranges the column even when the first frame after the lay-out is longer than 0.3 s", () => {
+    const markers = layOut(5);
+    play(world, 0.4, 0.4);
+    play(world, 1.2);
+    const tops = markers.map((m) => m.position.y);
+    expect(new Set(tops).size).toBe(5);
+  });
+
   it("keeps the prefab's spacing from level to level instead of shrinking it", () => {
     layOut(10);
     layOut(10);

@@ -198,6 +198,8 @@ export class FindedAreaMgr extends Component {
     const layout = this.checkAreaParent?.getComponent(Layout);
     if (layout) {
       layout.enabled = true;
+      // Arranged at once: a first frame longer than 0.3 s would disable the layout before its pass.
+      layout.updateLayout();
       this.scheduleOnce(() => {
         layout.enabled = false;
       }, 0.3);
