@@ -14,6 +14,7 @@ interface FitState {
   lives: number;
   found: number;
   dialogs: string[];
+  dialogLayers: number;
   flashLoaded: boolean;
   flashHeld: boolean;
 }
@@ -116,7 +117,7 @@ const middle = (b: PageBox): Point => ({ x: (b.left + b.right) / 2, y: (b.top + 
 
 describe("the game fits windows of every shape", () => {
   it.each(WINDOWS)(
-    "$shape ($size.viewport.width x $size.viewport.height): the HUD and pictures inside, the red flash on every edge, finds, every dialog inside",
+    "$shape ($size.viewport.width x $size.viewport.height): the HUD, pictures and dialogs inside, the red flash on every edge, a level played to its end",
     { timeout: 300_000 },
     async ({ shape, size, fitHeight }) => {
       const { page, consoleErrors } = await launchAt(size);
@@ -141,6 +142,18 @@ describe("the game fits windows of every shape", () => {
       expect(tooClose(controls, viewport, viewport.width * MARGIN, viewport.height * MARGIN)).toEqual([]);
       await page.screenshot({ path: shot("level") });
 
+      // The dialogs, the settings one from its button, each inside the window once it has opened.
+      const settings = controls.find((b) => b.path.endsWith("settingBtn")) as PageBox;
+      for (const name of DIALOGS) {
+        if (name === "SettingDialog") await tap(page, size, middle(settings));
+        else await call(page, "openDialog", name);
+        const boxes = await settledDialog(page, name);
+        expect(boxes.length).toBeGreaterThan(0);
+        expect(tooClose(boxes, viewport, -SLACK, -SLACK)).toEqual([]);
+        await call(page, "closeDialogs");
+        await until(page, `${name} gone`, (s) => s.dialogs.length === 0 && s.dialogLayers === 0);
+      }
+
       // A miss: the red flash lies along all four edges of the window.
       const table = await boxesOf(first.key);
       await until(page, "the red flash loaded", (s) => s.flashLoaded);
@@ -161,18 +174,7 @@ describe("the game fits windows of every shape", () => {
       expect(complete.some((b) => b.path.endsWith("GameOverDialog/center/panel"))).toBe(true);
       expect(tooClose(complete, viewport, -SLACK, -SLACK)).toEqual([]);
       await page.screenshot({ path: shot("GameOverDialog") });
-      await call(page, "closeDialogs");
 
-      const settings = controls.find((b) => b.path.endsWith("settingBtn")) as PageBox;
-      for (const name of DIALOGS) {
-        await until(page, "no dialog", (s) => s.dialogs.length === 0);
-        if (name === "SettingDialog") await tap(page, size, middle(settings));
-        else await call(page, "openDialog", name);
-        const boxes = await settledDialog(page, name);
-        expect(boxes.length).toBeGreaterThan(0);
-        expect(tooClose(boxes, viewport, -SLACK, -SLACK)).toEqual([]);
-        await call(page, "closeDialogs");
-      }
       expect(consoleErrors).toEqual([]);
     },
   );

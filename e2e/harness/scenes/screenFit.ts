@@ -95,6 +95,9 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
       dialogs: DialogMgr.getDialogShowingList()
         .filter((args) => args.dialogNode)
         .map((args) => args.prefabName),
+      /** Dialog containers still under the dialog layer, closing ones included. */
+      dialogLayers:
+        director.getScene()?.getChildByName("Canvas")?.getChildByName("DialogParent")?.children.length ?? 0,
       flashLoaded: flash() !== null,
       flashHeld,
     };
