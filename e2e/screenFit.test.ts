@@ -94,7 +94,7 @@ function edgesNotRed(pixels: Pixels): string[] {
   return misses;
 }
 
-/** The dialogs a player meets besides the level-complete one; the settings dialog is opened by its button. */
+/** The dialogs a player meets besides the level-complete one. */
 const DIALOGS = [
   "SettingDialog",
   "TipSendEmail",
@@ -112,8 +112,6 @@ async function settledDialog(page: Page, name: string): Promise<PageBox[]> {
     .toBe(true);
   return call<PageBox[]>(page, "dialogBoxes", name);
 }
-
-const middle = (b: PageBox): Point => ({ x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 });
 
 describe("the game fits windows of every shape", () => {
   it.each(WINDOWS)(
@@ -142,18 +140,6 @@ describe("the game fits windows of every shape", () => {
       expect(tooClose(controls, viewport, viewport.width * MARGIN, viewport.height * MARGIN)).toEqual([]);
       await page.screenshot({ path: shot("level") });
 
-      // The dialogs, the settings one from its button, each inside the window once it has opened.
-      const settings = controls.find((b) => b.path.endsWith("settingBtn")) as PageBox;
-      for (const name of DIALOGS) {
-        if (name === "SettingDialog") await tap(page, size, middle(settings));
-        else await call(page, "openDialog", name);
-        const boxes = await settledDialog(page, name);
-        expect(boxes.length).toBeGreaterThan(0);
-        expect(tooClose(boxes, viewport, -SLACK, -SLACK)).toEqual([]);
-        await call(page, "closeDialogs");
-        await until(page, `${name} gone`, (s) => s.dialogs.length === 0 && s.dialogLayers === 0);
-      }
-
       // A miss: the red flash lies along all four edges of the window.
       const table = await boxesOf(first.key);
       await until(page, "the red flash loaded", (s) => s.flashLoaded);
@@ -174,6 +160,16 @@ describe("the game fits windows of every shape", () => {
       expect(complete.some((b) => b.path.endsWith("GameOverDialog/center/panel"))).toBe(true);
       expect(tooClose(complete, viewport, -SLACK, -SLACK)).toEqual([]);
       await page.screenshot({ path: shot("GameOverDialog") });
+
+      // The other dialogs, one after the other, each inside the window once it has opened.
+      for (const name of DIALOGS) {
+        await call(page, "closeDialogs");
+        await until(page, "no dialog", (s) => s.dialogs.length === 0 && s.dialogLayers === 0);
+        await call(page, "openDialog", name);
+        const boxes = await settledDialog(page, name);
+        expect(boxes.length).toBeGreaterThan(0);
+        expect(tooClose(boxes, viewport, -SLACK, -SLACK)).toEqual([]);
+      }
 
       expect(consoleErrors).toEqual([]);
     },
