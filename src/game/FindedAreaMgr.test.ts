@@ -72,7 +72,7 @@ describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))("FindedAre
     for (const m of markers) expect(m.scale.x).toBeCloseTo(scale);
   });
 
-  it.each([1 / 60, 0.3, 0.5, 2])(
+  it.each([1 / 60, 0.3, 0.4, 0.5, 2])(
     "stacks the column top to bottom when the first frame after the layout lasts %d s",
     (dt) => {
       const markers = layOut(5);
