@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { GAME_OUT_DIR, HARNESS_OUT_DIR } from "./e2e/support/builds.js";
 import { fixtureBundles } from "./e2e/support/fixtureBundles.js";
 import { AD_CHECK_ORIGIN, STATS_ORIGIN, TIME_SERVICE_ORIGIN } from "./src/settings.js";
+import { codeModuleUrlsPlugin } from "./tools/codeModules/codeModuleUrls.js";
 import { contentSecurityPolicyPlugin } from "./tools/csp/contentSecurityPolicy.js";
 
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
   base: "./",
   plugins: [
     contentSecurityPolicyPlugin([AD_CHECK_ORIGIN, TIME_SERVICE_ORIGIN, STATS_ORIGIN]),
+    codeModuleUrlsPlugin(),
     ...(mode === "e2e" ? [fixtureBundles()] : []),
   ],
   build: {
@@ -23,6 +25,19 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: page("index.html"),
         ...(mode === "e2e" ? { harness: page("e2e/harness/index.html") } : {}),
+      },
+      // Our code that two chunks share goes into one chunk that the page loads at launch, so that a
+      // prefab's or scene's chunk imports nothing else that could fail: its retry refetches it alone.
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: "shared",
+              test: (id) => !/[\\/]node_modules[\\/]|\.(prefab|scene|effect)\.ts$/.test(id),
+              minShareCount: 2,
+            },
+          ],
+        },
       },
     },
   },

@@ -1,6 +1,8 @@
 import { defineConfig } from "vitest/config";
+import { codeModuleUrlsPlugin } from "./tools/codeModules/codeModuleUrls.js";
 
 export default defineConfig({
+  plugins: [codeModuleUrlsPlugin()],
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts", "assets/**/*.test.ts"],
     environment: "node",

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { LaunchMark } from "../src/game/scenes/launchMarks";
 import { openGame, reached } from "./game/launchPage";
 import { readPixels } from "./support/pixels";
+import { PLAY_SIZES } from "./support/playSizes";
 
 const VIEWPORT = { width: 1218, height: 562 };
 /** CSS pixels per design unit under the fixed-height policy of this window. */
@@ -79,6 +80,40 @@ describe("the game as shipped", () => {
     await notice.locator("button").click();
     await reached(page, LaunchMark.launchScene);
   });
+
+  it.each(
+    PLAY_SIZES.flatMap(([size, options]) =>
+      ["MainScene.scene", "GameZone.prefab"].map((chunk) => [chunk, size, options] as const),
+    ),
+  )(
+    "recovers through the retry from the %s code failing to load once, on %s",
+    async (chunk, _size, options) => {
+      const asked: string[] = [];
+      const { page, problems } = await openGame({
+        ...options,
+        prepare: (page) =>
+          page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js(\\?.*)?$`), (route) => {
+            asked.push(new URL(route.request().url()).search);
+            return asked.length === 1 ? route.abort("internetdisconnected") : route.continue();
+          }),
+      });
+      await expect
+        .poll(() => problems.some((p) => p.includes("launch: the main scene failed to load")), {
+          timeout: 30_000,
+        })
+        .toBe(true);
+      // The page's start screen covers the canvas until the launch scene's first frame.
+      await page.waitForSelector("#SplashScreen", { state: "detached", timeout: 30_000 });
+      // The retry button: 300 design units below the centre, then 70 more inside its panel.
+      const { width, height } = options.viewport;
+      const retry = { x: width / 2, y: height / 2 + (370 * height) / 1125 };
+      if (options.hasTouch) await page.touchscreen.tap(retry.x, retry.y);
+      else await page.mouse.click(retry.x, retry.y);
+      await reached(page, LaunchMark.mainScene, 60_000);
+      expect(asked).toEqual(["", "?retry=1"]);
+    },
+    120_000,
+  );
 
   it("starts the looped music after the first tap", async () => {
     const { page } = await openGame({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PageBox } from "./harness/scenes/mainScene";
+import type { PageBox } from "./harness/pageBoxes";
 import { openScene } from "./support/browser";
 
 const WINDOWS = [

@@ -45,7 +45,7 @@ describe("the level dialogs in the browser", () => {
       const photo = toCss(options.viewport, c.x - 250, c.y - 110);
       const [r, g, b] = pixels.at(photo.x, photo.y);
       expect(Math.abs(r - 0xfd) + Math.abs(g - 0xe9) + Math.abs(b - 0xc8)).toBeGreaterThan(40);
-      await tapAt(page, options.viewport, touch, c.x + 255, c.y - 200);
+      await tapAt(page, options.viewport, touch, c.x + 255, c.y - 110);
       await page.waitForFunction(() => window.harness.log.includes("closed"));
       expect(await page.evaluate(() => window.harness.log)).toEqual(["closed", "GAME_START 2"]);
       expect(consoleErrors).toEqual([]);

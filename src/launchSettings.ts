@@ -3,14 +3,17 @@
 // launch scene needs before its first frame come with the entry code, one round trip sooner. The start
 // screen is the page's own (index.html, src/page.css): the launch background at display ratio 1, no
 // logo, from the first paint until the launch scene starts.
+import { codeModuleUrls } from "virtual:code-module-urls";
 import { codeModulesFromGlob, type LaunchSettings, ResolutionPolicy } from "./engine";
 
-const lazy = import.meta.glob("/assets/**/*.{prefab,scene,effect}.ts");
+const lazy = import.meta.glob([
+  "/assets/**/*.{prefab,scene,effect}.ts",
+  "!/assets/main/*.scene.ts",
+  "!/assets/resources/res/prefabs/PersistNode.prefab.ts",
+]);
 const atLaunch = import.meta.glob(
   ["/assets/main/*.scene.ts", "/assets/resources/res/prefabs/PersistNode.prefab.ts"],
-  {
-    eager: true,
-  },
+  { eager: true },
 );
 
 export const launchSettings: LaunchSettings = {
@@ -25,5 +28,6 @@ export const launchSettings: LaunchSettings = {
       ...Object.fromEntries(Object.entries(atLaunch).map(([path, module]) => [path, async () => module])),
     },
     "/assets/",
+    codeModuleUrls,
   ),
 };

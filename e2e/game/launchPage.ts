@@ -25,6 +25,14 @@ function timeReply(): string {
   });
 }
 
+/** Answers the public time service on the page with the current moment; `counted` hears each request. */
+export function answerTimeService(page: Page, counted: () => void = () => {}): Promise<unknown> {
+  return page.route(`${TIME_SERVICE_ORIGIN}/**`, (route) => {
+    counted();
+    return route.fulfill({ status: 200, contentType: "application/json", body: timeReply() });
+  });
+}
+
 export async function openGame(options: OpenOptions = {}): Promise<LaunchedPage> {
   let timeRequests = 0;
   const problems: string[] = [];
@@ -35,9 +43,8 @@ export async function openGame(options: OpenOptions = {}): Promise<LaunchedPage>
         if (msg.type() === "error" || msg.type() === "warning") problems.push(`${msg.type()}: ${msg.text()}`);
       });
       page.on("pageerror", (err) => problems.push(`pageerror: ${err}`));
-      await page.route(`${TIME_SERVICE_ORIGIN}/**`, (route) => {
+      await answerTimeService(page, () => {
         timeRequests++;
-        return route.fulfill({ status: 200, contentType: "application/json", body: timeReply() });
       });
       await options.prepare?.(page);
     },

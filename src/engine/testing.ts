@@ -1,6 +1,7 @@
 // The engine's test entry: headless runs, doubles and injectors. Only tests and harness scenes import it.
 
 export { FakeBundleSource } from "./assets/FakeBundleSource";
+export { FlakyCodeModules } from "./assets/FlakyCodeModules";
 export { memorySource } from "./assets/testSources";
 export { configureAudio, getAudioBackend } from "./audio/AudioConfig";
 export { HeadlessAudioBackend, HeadlessVoice } from "./audio/HeadlessAudioBackend";

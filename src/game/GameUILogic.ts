@@ -89,6 +89,9 @@ export class GameUILogic extends Component {
   private _ticksLeft = 0;
   private _ticksTotal = 0;
   private _loadingHand = false;
+  private _guidMissing = false;
+  /** Told once when the guide turns out not to load, so the level flow stops holding the star timer back for it. */
+  onGuidMissing: (() => void) | null = null;
 
   override onLoad(): void {
     observeAll(this, this.observed());
@@ -121,6 +124,11 @@ export class GameUILogic extends Component {
   gameGuidReady(): void {
     this._isGameGuidReady = true;
     if (this._guidLogic?.isValid) this.showGuid(this._guidLogic);
+  }
+
+  /** Whether the unfinished guide failed to load, so that this run has none. */
+  get guidMissing(): boolean {
+    return this._guidMissing;
   }
 
   setGameReady(isReady: boolean): void {
@@ -347,6 +355,13 @@ export class GameUILogic extends Component {
     });
   }
 
+  /** The run goes on without the guide: the buttons it would hide come back, the star timer is no longer held. */
+  private goOnWithoutGuid(): void {
+    this._guidMissing = true;
+    this.setButtonsShown(true);
+    this.onGuidMissing?.();
+  }
+
   private setButtonsShown(shown: boolean): void {
     if (this.tipBtn) this.tipBtn.node.active = shown;
     if (this.settingBtn) this.settingBtn.node.active = shown;
@@ -368,7 +383,7 @@ export class GameUILogic extends Component {
       const parent = this.guidParentNode;
       if (error || !(asset instanceof Prefab) || !parent?.isValid) {
         platform.console.error(error ?? "GuidNode has no parent");
-        this.setButtonsShown(true);
+        this.goOnWithoutGuid();
         return;
       }
       const node = instantiate(asset);
@@ -378,7 +393,7 @@ export class GameUILogic extends Component {
       if (!logic) {
         platform.console.error("GuidNode has no GameGuidLogic");
         node.destroy();
-        this.setButtonsShown(true);
+        this.goOnWithoutGuid();
         return;
       }
       this._guidLogic = logic;

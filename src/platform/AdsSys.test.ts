@@ -258,15 +258,20 @@ describe("AdsSys.showRewardVideo", () => {
     ads.ready.reward = false;
     const { DialogMgr } = await import("../ui/DialogMgr");
     const opened = vi.spyOn(DialogMgr, "showDialogWithArgs").mockImplementation(() => {});
-    const { callback } = recordingCallback();
+    const { answers, callback } = recordingCallback();
     ads.AdsSys.showRewardVideo(callback, ads.AD_POS.v_getTip);
-    expect(opened.mock.calls[0][0]).toMatchObject({
+    const request = opened.mock.calls[0][0];
+    expect(request).toMatchObject({
       prefabPath: "res/prefabs/dialog/",
       prefabName: "AdLoadDialog",
       data: { callback, pos: "v_getTip" },
       showNow: true,
     });
     expect([ads.asked(), ads.isBackFromAd()]).toEqual([[], false]);
+    // A waiting dialog that cannot be shown ends the wait: the request hears false, once.
+    request.showFailCallBack?.();
+    ads.AdsSys.onRewardedVideoClosed();
+    expect(answers).toEqual([false]);
   });
 
   it("keeps a failing callback from stopping the count of the closed video", async () => {

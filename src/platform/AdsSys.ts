@@ -198,7 +198,8 @@ export const AdsSys = {
       return false;
     }
     if (!ClientMgr.isRewardVideoReady()) {
-      openAdLoadDialog({ callback, pos: adPos });
+      // No waiting dialog, no wait: the request hears false, so its buttons come back.
+      openAdLoadDialog({ callback, pos: adPos }, () => AdsSys.stopAdWait());
       return undefined;
     }
     playRewardVideo(adPos, type);

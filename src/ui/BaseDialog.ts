@@ -1,6 +1,7 @@
 import { AudioMgr } from "../core/AudioMgr";
 import { ResManager } from "../core/ResManager";
 import {
+  BlockInputEvents,
   Button,
   Component,
   type EventTouch,
@@ -14,6 +15,7 @@ import {
   UIOpacity,
   v3,
 } from "../engine";
+import { guardCloseTap } from "./CloseTapGuard";
 import { DialogMgr } from "./DialogMgr";
 import type { DialogShowArgs } from "./DialogShowArgs";
 
@@ -54,7 +56,12 @@ export class BaseDialog extends Component {
       (_error, asset) => {
         const container = this.node.parent;
         // A dialog that closed meanwhile keeps no background.
-        if (!(asset instanceof Prefab) || this._closing || !container || !isValid(container)) return;
+        if (this._closing || !container || !isValid(container)) return;
+        if (!(asset instanceof Prefab)) {
+          // Without its background a modal dialog still takes every touch, or taps would reach the game.
+          if (isModal) container.addComponent(BlockInputEvents);
+          return;
+        }
         const bg = instantiate(asset);
         container.insertChild(bg, 0);
         this._blackBgNode = bg;
@@ -88,10 +95,14 @@ export class BaseDialog extends Component {
     if (bg && isValid(bg)) tween(opacityOf(bg)).to(EFFECT_TIME, { opacity: 0 }).start();
   }
 
-  /** Tells the manager (the next dialog may start at once), then plays the close effect. Runs once. */
+  /**
+   * Guards the game beneath against the closing tap's repeat, tells the manager (the next dialog may
+   * start at once), then plays the close effect. Runs once.
+   */
   close(): void {
     if (this._closing || !this._dialogArgs) return;
     this._closing = true;
+    guardCloseTap(this.node.parent?.parent);
     DialogMgr.closeDialogWithArgs(this._dialogArgs);
     this.runCloseEffect();
   }

@@ -6,10 +6,11 @@ import {
   type DialogTestWorld,
   until,
 } from "../../e2e/fixtures/dialogs/bootDialogTest";
-import { DIALOG_FOLDER } from "../../e2e/fixtures/dialogs/dialogFixtures";
+import { DIALOG_FOLDER, dialogTestModules } from "../../e2e/fixtures/dialogs/dialogFixtures";
 import { AudioLoader, audio_cfg } from "../core/AudioLoader";
 import { AudioMgr } from "../core/AudioMgr";
 import { assetManager, Button, getCascadedOpacity, Node, UITransform, view } from "../engine";
+import { FlakyCodeModules } from "../engine/testing";
 import { BaseDialog } from "./BaseDialog";
 import { DialogMgr } from "./DialogMgr";
 import type { DialogShowArgs } from "./DialogShowArgs";
@@ -152,14 +153,34 @@ describe.skipIf(!haveBundles)("DialogMgr", () => {
     expect(DialogMgr.hasDialogShowing()).toBe(true);
   });
 
-  it("logs a prefab that fails, releases the overlay, skips didShow and lets the queue go on", async () => {
+  it("logs a prefab that fails, releases the overlay, skips didShow, tells the caller and lets the queue go on", async () => {
     LoadingWaitMgr.initLoadingNode();
-    show(request("Missing"));
+    const failing = show(request("Missing", { showFailCallBack: () => events.push("failed Missing") }));
     show(request("TestNote"));
     await until(() => showing()[0] === "TestNote", "the next dialog");
     expect(errors()).toContain(`dialog, can't load prefab ${DIALOG_FOLDER}Missing`);
-    expect(events).toEqual(["closed Missing", "shown TestNote"]);
+    // The next dialog, held in the cache, starts inside the close, before the caller hears.
+    expect(events).toEqual(["closed Missing", "shown TestNote", "failed Missing"]);
     expect(LoadingWaitMgr._count).toBe(0);
+    // Told once: the request no longer holds its callback.
+    expect(failing.showFailCallBack).toBeNull();
+  });
+
+  it("a caller's failing way on is logged, and asking again from it is not dropped as a duplicate", async () => {
+    let asks = 0;
+    const again = (): DialogShowArgs =>
+      request("Missing", {
+        showFailCallBack: () => {
+          if (++asks < 2) show(again());
+          else throw new Error("broken way on");
+        },
+      });
+    show(again());
+    await until(() => asks === 2, "the second failure");
+    expect(
+      errors().filter((e) => e.startsWith("dialog, the way on after dialog Missing failed")),
+    ).toHaveLength(1);
+    expect(showing()).toEqual([]);
   });
 
   it("releases the overlay when didShow throws, so the dialog can still be closed and the queue go on", async () => {
@@ -334,6 +355,22 @@ describe.skipIf(!haveBundles)("BaseDialog", () => {
     const corner = world.canvas.worldPosition;
     world.tap(corner.x - 1000, corner.y - 500);
     expect(world.touches.length > 0).toBe(expected.passes);
+  });
+
+  it("keeps a modal dialog taking the touches around it when its background cannot load", async () => {
+    const code = new FlakyCodeModules(dialogTestModules);
+    code.failNext("res/prefabs/DialogBg.prefab.ts");
+    world = await bootDialogTest([NOTE], { codeModules: code.loader });
+    const args = show(request("TestNote", { showAnim: false }));
+    await until(
+      () => code.requests.includes("resources/res/prefabs/DialogBg.prefab.ts"),
+      "the background load",
+    );
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(dialogOf(args)._blackBgNode).toBeNull();
+    const corner = world.canvas.worldPosition;
+    world.tap(corner.x - 1000, corner.y - 500);
+    expect(world.touches).toEqual([]);
   });
 
   it.each([

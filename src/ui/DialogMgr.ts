@@ -72,8 +72,20 @@ function _doShowDialog(args: ShownDialogArgs): void {
       // Even when the caller's did-show callback throws: a held overlay would swallow every touch.
       if (heldWait) LoadingWaitMgr.closeWait();
     }
-    if (!shown) DialogMgr.closeDialogWithArgs(args);
+    if (!shown) failed(args);
   });
+}
+
+/** Closes a request that could not be shown, then tells its caller, whose way on may ask again. */
+function failed(args: ShownDialogArgs): void {
+  DialogMgr.closeDialogWithArgs(args);
+  const report = args.showFailCallBack;
+  args.showFailCallBack = null;
+  try {
+    report?.();
+  } catch (error) {
+    log.error(`the way on after dialog ${args.prefabName} failed`, error);
+  }
 }
 
 /** Puts the dialog into a fresh container under its parent and initialises it; false when it cannot. */

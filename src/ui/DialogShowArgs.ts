@@ -29,6 +29,11 @@ export class DialogShowArgs {
   isModal?: boolean | null;
   didShowCallBack?: ((dialog: BaseDialog) => void) | null;
   closeCallBack?: (() => void) | null;
+  /**
+   * Runs when the dialog could not be shown (its prefab failed to load), after the request was closed:
+   * the caller gives the player the way on. Asking again loads the prefab afresh.
+   */
+  showFailCallBack?: (() => void) | null;
   /** Set by the manager. */
   dialogId?: number;
   /** The dialog's root node, set by the manager once it is built. */

@@ -97,14 +97,14 @@ describe("FlyEffectTools.fly", () => {
     expect([finishes, t.play.mock.calls.length, t.copies().length]).toEqual([1, 0, 0]);
   });
 
-  it("logs a prefab that fails to load, and neither flies, sounds nor finishes", async () => {
+  it("logs a prefab that fails to load, neither flies nor sounds, but finishes, so the caller goes on", async () => {
     const t = await start();
     let finishes = 0;
     t.FlyEffectTools.fly(3, { x: 0, y: 0 }, { x: 1, y: 1 }, t.FlyPrefab.diamond, () => finishes++);
     const logged = () => t.runner.console.lines.map((l) => l.args.join(" ")).join("\n");
     await vi.waitFor(() => expect(logged()).toContain("can't load prefab res/prefabs/Effect/DiamondEffect"));
     t.run(3);
-    expect([finishes, t.play.mock.calls.length, t.copies().length]).toEqual([0, 0, 0]);
+    expect([finishes, t.play.mock.calls.length, t.copies().length]).toEqual([1, 0, 0]);
   });
 });
 

@@ -44,10 +44,12 @@ function canvasNode(): Node | null {
   return director.getScene()?.getChildByName("Canvas") ?? null;
 }
 
-function loadPrefab(path: string, then: (prefab: Prefab) => void): void {
+/** Loads the effect prefab; without it nothing flies, but the caller's finish still runs, so it goes on. */
+function loadPrefab(path: string, finishCb: (() => void) | undefined, then: (prefab: Prefab) => void): void {
   ResManager.loadRes(path, (error, asset) => {
     if (error || !(asset instanceof Prefab)) {
       logger.info(`can't load prefab ${path}`);
+      finishCb?.();
       return;
     }
     then(asset);
@@ -94,7 +96,7 @@ function fly(
     finishCb?.();
     return;
   }
-  loadPrefab(prefabPath, (prefab) => {
+  loadPrefab(prefabPath, finishCb, (prefab) => {
     const canvas = canvasNode();
     const space = canvas?.getComponent(UITransform);
     if (!canvas || !space) {
@@ -141,10 +143,13 @@ function itemFly(
   finishCb?: () => void,
   particleParent?: Node | null,
 ): void {
-  loadPrefab(FlyPrefab.flyEffect, (prefab) => {
+  loadPrefab(FlyPrefab.flyEffect, finishCb, (prefab) => {
     const parent = particleParent ?? canvasNode();
     const node = poolManager.instance.getNode(prefab, parent);
-    if (!node || !parent) return;
+    if (!node || !parent) {
+      finishCb?.();
+      return;
+    }
     node.setWorldPosition(startWorldPos);
     const particles = node.getComponentInChildren(ParticleSystem2D);
     particles?.resetSystem();

@@ -146,11 +146,22 @@ describe("FullAdapterScale", () => {
       node: [2436, 1125],
       scale: [2532 / 1170 / (2436 / 1125), 1, 1],
     },
-  ])("$window: scale $scale", ({ width, height, node: [w, h], scale }) => {
+    {
+      window: "4:3, design-sized flash in a game zone padded by 1.218",
+      width: 2048,
+      height: 1536,
+      node: [2436, 1125],
+      parentScale: 1.218,
+      scale: [1 / 1.218, 1827 / 1125 / 1.218, 1],
+    },
+  ])("$window: scale $scale", ({ width, height, node: [w, h], parentScale = 1, scale }) => {
     const { canvas } = launchOn(width, height);
+    const parent = sized("zone", 2436, 1125);
+    parent.setScale(parentScale, parentScale, parentScale);
+    canvas.addChild(parent);
     const bg = sized("bg", w, h);
     bg.addComponent(FullAdapterScale);
-    canvas.addChild(bg);
+    parent.addChild(bg);
     scaleOf(bg).forEach((axis, i) => {
       expect(axis).toBeCloseTo(scale[i], 3);
     });

@@ -1,8 +1,5 @@
 import { AudioMgr } from "../../core/AudioMgr";
 import { CoreUtils } from "../../core/CoreUtils";
-import { EVENT_LIST } from "../../core/DocEnum";
-import { EventDispatcher } from "../../core/EventDispatcher";
-import { UserDataMgr } from "../../core/UserDataMgr";
 import {
   type EventTouch,
   type Label,
@@ -12,11 +9,9 @@ import {
   SpriteFrame,
   tween,
 } from "../../engine";
-import { AdsSys } from "../../platform/AdsSys";
-import { ClientMgr } from "../../platform/ClientMgr";
-import { StatSys } from "../../platform/StatSys";
 import { BaseDialog } from "../../ui/BaseDialog";
 import type { DialogShowArgs } from "../../ui/DialogShowArgs";
+import { goToNextLevel } from "../flow/levelWayOn";
 import { levelOf } from "./dialogData";
 
 const OPEN_TIME = 0.3;
@@ -59,11 +54,7 @@ export class GameOverDialog extends BaseDialog {
     CoreUtils.setBtnNodeDisableTime(event?.currentTarget, 2.0);
     AudioMgr.playEffect("diff_click");
     this.close();
-    if (!ClientMgr.isADEnable()) UserDataMgr.setTipCount(UserDataMgr.getTipCount() + 1);
-    EventDispatcher.Instance.sendEvent(EVENT_LIST.GAME_START, this._nextLevel);
-    StatSys.statRetention("StartLevel", "level", String(this._nextLevel), false);
-    // A player who watched a video in this level is spared the interstitial.
-    if (!this._watchAD) AdsSys.showNextlevelInterstial();
+    goToNextLevel(this._nextLevel, this._watchAD);
   }
 }
 

@@ -1,11 +1,9 @@
 import { AudioMgr } from "../../core/AudioMgr";
 import { CoreUtils } from "../../core/CoreUtils";
-import { EVENT_LIST } from "../../core/DocEnum";
-import { EventDispatcher } from "../../core/EventDispatcher";
-import { UserDataMgr } from "../../core/UserDataMgr";
 import { type EventTouch, type Label, registerClass } from "../../engine";
 import { BaseDialog } from "../../ui/BaseDialog";
 import type { DialogShowArgs } from "../../ui/DialogShowArgs";
+import { goOnAfterFault } from "../flow/levelWayOn";
 import { levelOf } from "./dialogData";
 
 export const LOAD_FAILED_TEXT = "This level could not be loaded.\nPlease try again.";
@@ -33,12 +31,7 @@ export class LevelFaultDialog extends BaseDialog {
     CoreUtils.setBtnNodeDisableTime(event?.currentTarget, 2.0);
     AudioMgr.playEffect("diff_click");
     this.close();
-    let level = this._level;
-    if (!this._retry) {
-      level += 1;
-      if (UserDataMgr.getUserLevel() < level) UserDataMgr.setUserLevel(level);
-    }
-    EventDispatcher.Instance.sendEvent(EVENT_LIST.GAME_START, level);
+    goOnAfterFault(this._level, this._retry);
   }
 }
 

@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Button, Label, Node, UIOpacity } from "../../engine";
+import type { Button, Label, Node, UIOpacity, UITransform } from "../../engine";
 import { bootFlowWorld, type FlowWorld } from "../flow/testing/flowWorld";
 import { encipher, type FixtureLevel } from "../level/testing/levelFixtures";
 import type { GameOverDialog } from "./GameOverDialog";
@@ -67,17 +67,29 @@ async function outOfLives(finds: number, adsEnabled = true) {
 }
 
 describe.skipIf(!generated)("GameOverDialog", () => {
-  it.each([1, 2, 3])("shows the title for %i stars and the finished picture", async (star) => {
-    await readyWorld();
-    const { root, dialog, openScale } = await showGameOver({ star });
-    expect(dialog.titleNodes.map((n) => n.active)).toEqual([1, 2, 3].map((n) => n === star));
-    expect(dialog.finishSpt?.spriteFrame?.name).toBe("level_1=final");
-    expect(root.scale.x).toBe(1);
-    expect(openScale).toBeCloseTo(0.05);
-    expect(dialog.fireNodes.every((n) => n.active)).toBe(true);
-    await world.play(0.5);
-    expect(dialog.centerNode?.scale.x).toBeCloseTo(1);
-  });
+  it.each([1, 2, 3])(
+    "shows the title for %i stars with its words on its ribbon, and the finished picture",
+    async (star) => {
+      await readyWorld();
+      const { root, dialog, openScale } = await showGameOver({ star });
+      expect(dialog.titleNodes.map((n) => n.active)).toEqual([1, 2, 3].map((n) => n === star));
+      // Each title frame's ribbon body spans 646 units across, from 20 to 134 units below the frame's centre.
+      const title = dialog.titleNodes[star - 1] as Node;
+      const words = dialog.levelLabel?.node as Node;
+      const size = words.getComponent("UITransform") as UITransform;
+      expect(words.parent).toBe(title.parent);
+      expect(words.getSiblingIndex()).toBeGreaterThan(title.getSiblingIndex());
+      expect(Math.abs(words.position.x - title.position.x) + size.width / 2).toBeLessThanOrEqual(323);
+      expect(words.position.y + size.height / 2).toBeLessThanOrEqual(title.position.y - 20);
+      expect(words.position.y - size.height / 2).toBeGreaterThanOrEqual(title.position.y - 134);
+      expect(dialog.finishSpt?.spriteFrame?.name).toBe("level_1=final");
+      expect(root.scale.x).toBe(1);
+      expect(openScale).toBeCloseTo(0.05);
+      expect(dialog.fireNodes.every((n) => n.active)).toBe(true);
+      await world.play(0.5);
+      expect(dialog.centerNode?.scale.x).toBeCloseTo(1);
+    },
+  );
 
   it.each([
     ["after a level without video", false, 1],

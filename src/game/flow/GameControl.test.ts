@@ -251,6 +251,120 @@ describe.skipIf(!generated)("GameControl", () => {
     );
   });
 
+  it.each(
+    [0.5, 2].flatMap((dt) =>
+      (
+        [
+          ["the level's files", (p: string) => p.startsWith("level_2/")],
+          ["the markers' clips", (p: string) => p.includes("/res/anim/") || p.includes("markerBurst")],
+          ["the guide's hands", (p: string) => p.includes("/res/skel/")],
+        ] as const
+      ).map(([what, last]) => [what, dt, last] as const),
+    ),
+  )("stacks the found column top to bottom when %s arrive last and frames last %d s", async (_, dt, last) => {
+    const three = level("level_2", { differences: [box(0, 0, 0), box(1, -300, -300), box(2, 200, 300)] });
+    world = await bootFlowWorld({ levels: [LEVEL_1, three], savedLevel: 2, guidStep: 0, holdPaths: last });
+    const deadline = Date.now() + 20_000;
+    while (world.source.pending === 0 && Date.now() < deadline) await world.play(dt, dt);
+    expect(world.source.pending).toBeGreaterThan(0);
+    await world.play(2, dt);
+    world.source.flush();
+    expect(await world.untilReady(dt)).toBe(true);
+    await world.play(2, dt);
+    // From the top of the column's 900 units: 96-unit markers 16 apart.
+    expect(world.tracker().checkAreaList.map((m) => m.position.y)).toEqual([402, 290, 178]);
+  });
+
+  describe("with a level dialog's code failing to load once", () => {
+    const dialogCode = (name: string) => `res/prefabs/dialog/${name}.prefab.ts`;
+    const starts = () => world.events.filter((e) => e.startsWith("GAME_START"));
+
+    it("starts the next level when the level-complete dialog cannot show, as its button would", async () => {
+      await boot();
+      await untilReady();
+      world.code.failNext(dialogCode("GameOverDialog"));
+      for (const centre of CENTRES_1) await tap(centre);
+      await world.play(4);
+      expect(world.UserDataMgr.getUserLevel()).toBe(2);
+      expect(starts()).toEqual(["GAME_START 1 true", "GAME_START 2"]);
+      await untilReady();
+      expect(world.hud.levelLabel?.string).toBe("2");
+      expect(world.dialogs()).toEqual([]);
+    });
+
+    it.each([
+      ["with ads", true, "LifeUsageDialog"],
+      ["without ads", false, "LifeUsageDialogNOAD"],
+    ])(
+      "restarts the level when the out-of-lives dialog cannot show, %s; the next time it shows",
+      async (_, adsEnabled, dialog) => {
+        await boot([LEVEL_1], { adsEnabled });
+        await untilReady();
+        world.code.failNext(dialogCode(dialog));
+        for (let i = 0; i < 4; i++) await tap(MISS);
+        await world.play(1);
+        expect(starts()).toEqual(["GAME_START 1 true", "GAME_START 1"]);
+        await untilReady();
+        expect(world.lifeNumLabel.string).toBe("4");
+        expect(world.blocker.active).toBe(false);
+        for (let i = 0; i < 4; i++) await tap(MISS);
+        await world.untilDialog(dialog);
+      },
+    );
+
+    it("loads a faulty level again after a pause when its fault dialog cannot show; the next time it shows", async () => {
+      await boot([level("level_1", "not a table")]);
+      world.code.failNext(dialogCode("LevelFaultDialog"));
+      await world.play(2);
+      expect(world.dialogs()).toEqual([]);
+      expect(starts()).toEqual(["GAME_START 1 true"]);
+      await world.play(3.5);
+      expect(starts()).toEqual(["GAME_START 1 true", "GAME_START 1"]);
+      await world.untilDialog("LevelFaultDialog");
+    });
+  });
+
+  it.each<[string, string | null, DifferenceTable | string]>([
+    [
+      "whose pictures cannot load",
+      "level_3/res/pic/level_3/level_3_0.atlas.json",
+      { differences: [box(0, 0, 0)] },
+    ],
+    ["whose table cannot be read", null, "not a table"],
+  ])("shows no pictures of the level left behind a level %s", async (_, failing, table) => {
+    await boot([LEVEL_1, LEVEL_2, level("level_3", table)]);
+    await untilReady();
+    if (failing) world.source.fail(failing);
+    world.EventDispatcher.Instance.sendEvent(world.EVENT_LIST.GAME_START, 3);
+    await world.untilDialog("LevelFaultDialog");
+    expect(world.dialogData("LevelFaultDialog")).toEqual({ level: 3, retry: true });
+    expect(world.hud.levelLabel?.string).toBe("3");
+    expect([world.control.sptA?.spriteFrame, world.control.sptB?.spriteFrame]).toEqual([null, null]);
+  });
+
+  it.each([
+    ["before the level is laid out", false],
+    ["once the level is ready", true],
+  ])("starts the level-1 star timer at once when the first-level guide fails to load %s", async (_, late) => {
+    let ready = () => {};
+    const readyGate = new Promise<void>((resolve) => {
+      ready = resolve;
+    });
+    world = await bootFlowWorld({
+      levels: [LEVEL_1],
+      guidStep: 0,
+      failingCode: ["res/prefabs/GuidNode.prefab.ts"],
+      codeFailsAfter: late ? readyGate : undefined,
+    });
+    await untilReady();
+    if (late) expect(world.events.filter((e) => e.startsWith("GAME_TIME_START_COUNT"))).toEqual([]);
+    ready();
+    await world.play(0.5);
+    expect(world.events.filter((e) => e.startsWith("GAME_TIME_START_COUNT"))).toEqual([
+      "GAME_TIME_START_COUNT 2",
+    ]);
+  });
+
   it("has no level skip in a release build", async () => {
     await boot([LEVEL_1]);
     await untilReady();

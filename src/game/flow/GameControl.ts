@@ -33,6 +33,7 @@ import type { HollowOut } from "../zone/HollowOut";
 import type { LevelDataLoading } from "../zone/LevelDataLoading";
 import { TouchBlock, type TouchBlockOwner, ZoneTouchBlocker } from "../zone/TouchBlock";
 import type { TouchAndMouseHandler } from "../zone/TouchHandler";
+import { goOnAfterFault, goToNextLevel, restartLevel } from "./levelWayOn";
 
 /** The lives at every level start. */
 export const PLYER_LIFE = 4;
@@ -43,6 +44,7 @@ const LIFE_OUT_DELAY = 0.5;
 const COMPLETE_WAIT = 1.3;
 const DIALOG_WAIT = 0.6;
 const FIRST_FADE_IN = 0.5;
+const FAULT_GO_ON_WAIT = 3.0;
 
 /**
  * Runs a level from its start to its end: lives, the level's pictures and table, the layout, the wipe,
@@ -82,6 +84,8 @@ export class GameControl extends Component implements TouchBlockOwner {
   private _startId = 0;
   /** The level start whose completion has run, so that it runs once per start. */
   private _completedStart = -1;
+  /** The level start whose star timer waits for the first-level guide, or -1. */
+  private _timerHeldFor = -1;
   /** Tables load one start after another, so the newest start's table is always taken last. */
   private _tableLoads: Promise<unknown> = Promise.resolve();
 
@@ -99,6 +103,7 @@ export class GameControl extends Component implements TouchBlockOwner {
     events.addObserver(EVENT_LIST.onInterstitialClosed, this, this.onInterstitialClosed);
     events.addObserver(EVENT_LIST.GUID_COMPLETED, this, this.whenGuidCompete);
     events.addObserver(EVENT_LIST.WATCH_REWARD_VIEDO, this, this.watchRewardAD);
+    if (this.gameUILogic) this.gameUILogic.onGuidMissing = () => this.whenGuidMissing();
     void this.loadPrefabs();
   }
 
@@ -173,6 +178,13 @@ export class GameControl extends Component implements TouchBlockOwner {
     );
   }
 
+  /** No guide will come: a level-1 star timer held back for it starts now. */
+  whenGuidMissing(): void {
+    if (this._timerHeldFor !== this._startId) return;
+    this._timerHeldFor = -1;
+    this.whenGuidCompete();
+  }
+
   watchRewardAD(): void {
     this._watchRewardAD = true;
   }
@@ -196,7 +208,10 @@ export class GameControl extends Component implements TouchBlockOwner {
     const n = tracker?.getNeedCompleteCount() ?? 0;
     this.gameUILogic?.setStarPos(n);
     const playable = loaded && n > 0;
-    if (playable && !(level === 1 && guidePresent())) {
+    // A level that did not load shows no pictures, neither its own nor those of the level left.
+    if (!loaded) this.clearPictures();
+    this._timerHeldFor = playable && level === 1 && this.guidePresent() ? startId : -1;
+    if (playable && this._timerHeldFor !== startId) {
       EventDispatcher.Instance.sendEvent(EVENT_LIST.GAME_TIME_START_COUNT, n);
     }
     await (this.changeLvSpt?.changeLevel() ?? Promise.resolve(false));
@@ -221,6 +236,12 @@ export class GameControl extends Component implements TouchBlockOwner {
     this._finnalPic = this.getSpriteFrame(atlases, `${key}=final`);
     if (this.sptA) this.sptA.spriteFrame = this._finnalPic;
     if (this.sptB) this.sptB.spriteFrame = this.getSpriteFrame(atlases, `${key}=original`);
+  }
+
+  private clearPictures(): void {
+    this._finnalPic = null;
+    if (this.sptA) this.sptA.spriteFrame = null;
+    if (this.sptB) this.sptB.spriteFrame = null;
   }
 
   getSpriteFrame(atlases: readonly PicturePage[], name: string): SpriteFrame | null {
@@ -250,11 +271,16 @@ export class GameControl extends Component implements TouchBlockOwner {
     if (startId !== this._startId || this._gameLife > 0 || this.tracker()?.isAllAreaFinded()) return;
     EventDispatcher.Instance.sendEvent(EVENT_LIST.GAME_PAUSE);
     const withAds = ClientMgr.isADEnable();
+    const level = this._currentShowLevel;
     DialogMgr.showDialogWithArgs({
       prefabName: withAds ? "LifeUsageDialog" : "LifeUsageDialogNOAD",
       prefabPath: DIALOG_PATH,
       showAnim: withAds ? false : undefined,
-      data: { currentLevel: this._currentShowLevel },
+      data: { currentLevel: level },
+      // No dialog, no video to watch: the level starts again, as the dialog's restart would.
+      showFailCallBack: () => {
+        if (startId === this._startId) restartLevel(level);
+      },
     });
   }
 
@@ -310,15 +336,21 @@ export class GameControl extends Component implements TouchBlockOwner {
     this.recoverPic();
     this.gameUILogic?.resetStarAndProgress();
     const star = this.gameUILogic?.getStarNum() ?? 1;
+    const watchAD = this._watchRewardAD;
+    const startId = this._startId;
     DialogMgr.showDialogWithArgs({
       prefabName: "GameOverDialog",
       prefabPath: DIALOG_PATH,
       data: {
         star,
         sptFrame: this._finnalPic,
-        watchAD: this._watchRewardAD,
+        watchAD,
         level: completeLevel,
         nextLevel: completeLevel + 1,
+      },
+      // The level is saved as done: without its dialog the next level starts, as its button would.
+      showFailCallBack: () => {
+        if (startId === this._startId) goToNextLevel(completeLevel + 1, watchAD);
       },
     });
   }
@@ -343,25 +375,33 @@ export class GameControl extends Component implements TouchBlockOwner {
 
   /** A level that cannot be played says so and offers the way on, rather than waiting for ever. */
   private showLevelFault(level: number, loaded: boolean): void {
+    const startId = this._startId;
     DialogMgr.showDialogWithArgs({
       prefabName: "LevelFaultDialog",
       prefabPath: DIALOG_PATH,
       data: { level, retry: !loaded },
+      // Without its dialog the level goes on by itself after a pause, the loading spinner showing
+      // while it loads again, until the network answers.
+      showFailCallBack: () =>
+        void CoreUtils.waitAmonment(FAULT_GO_ON_WAIT).then(() => {
+          if (startId === this._startId) goOnAfterFault(level, !loaded);
+        }),
     });
   }
 
   private tracker(): FindedAreaMgr | null {
     return FindedAreaMgr.instance;
   }
-}
 
-/**
- * The first-level guide is present while its component is set, or while its stored step says it is
- * unfinished: the guide may load after the level is laid out, and its level must not start the star
- * timer before it.
- */
-function guidePresent(): boolean {
-  return GameGuidLogic.Instance !== null || readGuidStep() < GUID_FINISHED;
+  /**
+   * The first-level guide is present while its component is set, or while its stored step says it is
+   * unfinished and its load has not failed: the guide may load after the level is laid out, and its
+   * level must not start the star timer before it.
+   */
+  private guidePresent(): boolean {
+    if (GameGuidLogic.Instance !== null) return true;
+    return readGuidStep() < GUID_FINISHED && !this.gameUILogic?.guidMissing;
+  }
 }
 
 registerClass("GameControl", GameControl);

@@ -15,13 +15,14 @@ export interface AdLoadDialogData {
 /** The kind of ad the ad test dialog stands in for. */
 export type AdsTestType = "reward" | "inter";
 
-/** Opens the ad waiting dialog at once, over a modal dim background. */
-export function openAdLoadDialog(data: AdLoadDialogData): void {
+/** Opens the ad waiting dialog at once, over a modal dim background; `notShown` runs when it cannot show. */
+export function openAdLoadDialog(data: AdLoadDialogData, notShown: () => void): void {
   DialogMgr.showDialogWithArgs({
     prefabPath: AdDialogPath,
     prefabName: "AdLoadDialog",
     data: { ...data },
     showNow: true,
+    showFailCallBack: notShown,
   });
 }
 

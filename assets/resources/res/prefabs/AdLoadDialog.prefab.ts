@@ -1,4 +1,4 @@
-import { prefab as requested } from "./dialog/AdLoadDialog.prefab";
+import { adLoadDialogPrefab } from "./dialog/adLoadDialogPrefab";
 
 /** A copy of the ad waiting dialog that nothing requests; the facade opens the one under "dialog/". */
-export const prefab = requested;
+export const prefab = adLoadDialogPrefab;

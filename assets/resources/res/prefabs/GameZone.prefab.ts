@@ -28,8 +28,10 @@ import { ScaleNumberHandler } from "../../../../src/game/zone/ScaleNumberHandler
 import { TipHander } from "../../../../src/game/zone/TipHander";
 import { TouchAndMouseHandler } from "../../../../src/game/zone/TouchHandler";
 import { DEV_BUILD } from "../../../../src/settings";
+import { FollowSize } from "../../../../src/ui/FollowSize";
+import { PadAdpter } from "../../../../src/ui/PadAdpter";
 import { addFindsAndHud } from "./zoneFinds";
-import { box, button, INK, picture, text, withOpacity } from "./zoneNodes";
+import { box, button, HINT_BUTTON, INK, picture, text, withOpacity } from "./zoneNodes";
 
 // The twin pictures: 824 × 1024 frames side by side, each exactly covered by its picture at scale 1,
 // the pair scaled to leave room for the HUD above and the columns at both sides of a 2000-wide safe area.
@@ -40,6 +42,12 @@ const FRAME_X = (PIC_W + GAP) / 2;
 const PAIR_SCALE = 0.88;
 const PAIR_Y = -50;
 const PAIR_W = 2 * PIC_W + GAP;
+// What must stay visible on every window: the HUD and both pictures lie in this width, the HUD kept
+// EDGE units inside it, so that nothing meets the window's edge at 16:9, where it is the whole width.
+const SAFE_W = 2000;
+const EDGE = 40;
+const SAFE_RIGHT = SAFE_W / 2 - EDGE;
+const HUD_TOP = 1125 / 2 - EDGE - 50;
 
 const UI = "res/pic/";
 
@@ -90,6 +98,9 @@ export const prefab = definePrefab({
     const root = box("GameZone", null, 2436, 1125);
     // First on the root: the level flow hears a level start before the other parts.
     const control = root.addComponent(GameControl);
+    // Before any child loads, so that everything below already sees the zone's scale.
+    const safeNode = box("safeNode", root, SAFE_W, 1125);
+    setFields(root.addComponent(PadAdpter), { safeNode });
 
     const pair = withOpacity(box("picZone", root, PAIR_W, PIC_H, 0, PAIR_Y), 0);
     pair.setScale(PAIR_SCALE, PAIR_SCALE, 1);
@@ -117,6 +128,8 @@ export const prefab = definePrefab({
 
     const tips = box("tipZone", root, PAIR_W, PIC_H, 0, PAIR_Y);
     tips.setScale(PAIR_SCALE, PAIR_SCALE, 1);
+    // An editing aid: the overlays' layer follows the pictures' container.
+    tips.addComponent(FollowSize);
     const hollowOut = effectOfAsset(a.hollow);
     const [overlayA, overlayB] = [-FRAME_X, FRAME_X].map((x, i) => {
       const node = withOpacity(
@@ -131,14 +144,14 @@ export const prefab = definePrefab({
     });
 
     const hud = box("gameUI", root, 2436, 1125);
-    const top = 1125 / 2 - 80;
+    const top = HUD_TOP;
     const levelPill = picture(
       "levelHolder",
       hud,
       at(a.badges, "vorpa_badge=level_holder"),
       300,
       100,
-      -560,
+      -540,
       top,
     );
     text("levelLabel", levelPill, "Level 1", 48, 0, 0, INK);
@@ -159,7 +172,14 @@ export const prefab = definePrefab({
       );
       withOpacity(picture("star", holder, at(a.stars, "vorpa_star=star"), 72, 72));
     }
-    const tipBtn = button("tipBtn", hud, at(a.buttons, "vorpa_button=btn_hint"), 180, 900, -300);
+    const tipBtn = button(
+      "tipBtn",
+      hud,
+      at(a.buttons, "vorpa_button=btn_hint"),
+      180,
+      HINT_BUTTON.x,
+      HINT_BUTTON.y,
+    );
     const hints = root.addComponent(TipHander);
     setFields(hints, {
       touchHanlerLogic: handler,
@@ -170,17 +190,26 @@ export const prefab = definePrefab({
     const badge = picture("tipCountBadge", tipBtn, at(a.badges, "vorpa_badge=badge_count"), 68, 68, 60, 60);
     text("tipLeftNumLabel", badge, "3", 40);
     picture("tipAdNode", tipBtn, at(a.badges, "vorpa_badge=badge_ad"), 96, 68, 50, 60).active = false;
-    button("settingBtn", hud, at(a.buttons, "vorpa_button=btn_setting"), 140, 910, top - 10);
-    const lives = picture("livesHolder", hud, at(a.badges, "vorpa_badge=lives_holder"), 240, 100, -880, top);
+    const settingX = SAFE_RIGHT - 70;
+    button("settingBtn", hud, at(a.buttons, "vorpa_button=btn_setting"), 140, settingX, top - 20);
+    const lives = picture(
+      "livesHolder",
+      hud,
+      at(a.badges, "vorpa_badge=lives_holder"),
+      240,
+      100,
+      120 - SAFE_RIGHT,
+      top,
+    );
     picture("livesIcon", lives, at(a.badges, "vorpa_badge=lives"), 100, 92, -60, 0);
     const lifeNumLabel = text("lifeNumLabel", lives, "4", 52, 40, 0, INK);
     const scaleNumber = text("scaleNumber", hud, "x100%", 56, 0, 0);
     withOpacity(scaleNumber.node, 0).active = false;
     setFields(root.addComponent(ScaleNumberHandler), { scaleNumber });
 
-    const column = box("checkAreaParent", root, 100, 900, -900, -40);
+    const column = box("checkAreaParent", root, 100, 900, -890, -40);
     setFields(column.addComponent(Layout), { spacingY: 16, affectedByScale: true });
-    box("checkAreaParent2", root, 100, 900, -900, -40);
+    box("checkAreaParent2", root, 100, 900, -890, -40);
     const loadingHost = box("levelDataLoading", root, 136, 136, 0, PAIR_Y);
     const spinnerFrame = at(a.spinner, "vorpa_spinner=spinner");
     const loadingNode = withOpacity(picture("loadingNode", loadingHost, spinnerFrame, 136, 136), 0);
@@ -203,7 +232,7 @@ export const prefab = definePrefab({
     const hudLogic = addFindsAndHud(root, a.fly, hints);
     // A development build's level skip; a release build has none.
     if (DEV_BUILD) {
-      const skip = button("testBtn", hud, at(a.buttons, "vorpa_button=btn_small"), 120, 910, top - 180);
+      const skip = button("testBtn", hud, at(a.buttons, "vorpa_button=btn_small"), 120, settingX, top - 190);
       (skip.getComponent(Button) as Button).clickEvents = [EventHandler.bind(root, GameControl, "onTest")];
     }
     setFields(control, {

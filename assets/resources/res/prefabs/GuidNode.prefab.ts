@@ -2,6 +2,8 @@ import {
   BlockInputEvents,
   Button,
   Color,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   definePrefab,
   EventHandler,
   instantiate,
@@ -13,17 +15,17 @@ import {
   setFields,
 } from "../../../../src/engine";
 import { GameGuidLogic } from "../../../../src/game/GameGuidLogic";
-import { FullSceneAdpter } from "../../../../src/ui/FullSceneAdpter";
-import { box, picture, withOpacity } from "./zoneNodes";
+import { FullAdapterScale } from "../../../../src/ui/FullAdapterScale";
+import { box, HINT_BUTTON, picture, withOpacity } from "./zoneNodes";
 
 const TEXT = "USE THE HINT BUTTON TO FIND DIFFERENCES";
-// Where the game zone shows the centres of the two pictures and the hint button, in the guide's space.
+// Where the game zone shows the centres of the two pictures, in the guide's space.
 const PICTURE = { x: 391, y: -50 };
-const HINT_BUTTON = { x: 900, y: -300 };
 
+/** A node stretched over the whole window, however the game zone around it is scaled. */
 function fullScreen(name: string, parent: Node): Node {
-  const node = box(name, parent, 0, 0);
-  node.addComponent(FullSceneAdpter);
+  const node = box(name, parent, DESIGN_WIDTH, DESIGN_HEIGHT);
+  node.addComponent(FullAdapterScale);
   return node;
 }
 

@@ -10,6 +10,9 @@ import {
   UITransform,
 } from "../../../../src/engine";
 
+/** Where the hint button sits in the game zone: its badge, 94 units right of it, stays 46 inside the safe width. */
+export const HINT_BUTTON = { x: 860, y: -300 };
+
 /** An empty node of the given size under `parent`, at (x, y). */
 export function box(name: string, parent: Node | null, w: number, h: number, x = 0, y = 0): Node {
   const node = new Node(name);

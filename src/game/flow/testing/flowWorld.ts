@@ -3,7 +3,7 @@
 // persistent node drives it, and the game-zone prefab running its level flow from the saved level.
 import { fileURLToPath } from "node:url";
 import { vi } from "vitest";
-import type { BundleSource, Node } from "../../../engine";
+import type { BundleSource, CodeModuleLoader, Node } from "../../../engine";
 import { type FixtureLevel, levelBundle } from "../../level/testing/levelFixtures";
 
 /** How long a test waits for files to load on a busy machine. */
@@ -29,6 +29,11 @@ export interface FlowWorldOptions {
   adsEnabled?: boolean;
   /** The stored guide step; the guide is finished unless told. */
   guidStep?: number;
+  /** Requests of the paths passing this test wait, from the boot on, until the source lets them go. */
+  holdPaths?: (path: string) => boolean;
+  /** Code modules (as the manifest names them) whose first import fails, once `codeFailsAfter` settles. */
+  failingCode?: string[];
+  codeFailsAfter?: Promise<unknown>;
 }
 
 /** Boots a fresh engine and fresh game modules, then runs the game zone; its level start is under way. */
@@ -37,15 +42,23 @@ export async function bootFlowWorld({
   savedLevel = 1,
   adsEnabled = true,
   guidStep,
+  holdPaths,
+  failingCode = [],
+  codeFailsAfter,
 }: FlowWorldOptions) {
   vi.resetModules();
   const engine = await import("../../../engine");
-  const { bootHeadless, FakeBundleSource, memorySource } = await import("../../../engine/testing");
+  const { bootHeadless, FakeBundleSource, FlakyCodeModules, memorySource } = await import(
+    "../../../engine/testing"
+  );
   const { FileBundleSource } = await import("../../../engine/assets/FileBundleSource");
   const { launchSettings } = await import("../../../launchSettings");
   const files: Record<string, string> = Object.assign({}, ...levels.map(levelBundle));
   const source = new FakeBundleSource(levelsOver(new FileBundleSource(shipped), memorySource(files)));
-  const runner = bootHeadless({ bundles: source, codeModules: launchSettings.codeModules });
+  if (holdPaths) source.hold(holdPaths);
+  const code = new FlakyCodeModules(launchSettings.codeModules as CodeModuleLoader);
+  for (const module of failingCode) code.failNext(module, 1, codeFailsAfter);
+  const runner = bootHeadless({ bundles: source, codeModules: code.loader });
   const { ConfigMgr } = await import("../../../core/ConfigMgr");
   const { ResManager } = await import("../../../core/ResManager");
   const { TimerMgr } = await import("../../../core/TimerMgr");
@@ -94,12 +107,12 @@ export async function bootFlowWorld({
   const blocker = control.blockTouchNode as Node;
   const lifeNumLabel = control.lifeNumLabel as InstanceType<typeof engine.Label>;
 
-  /** Lets loads finish on the real event loop while frames and the wall clock step by 1/60 s. */
-  async function play(seconds: number): Promise<void> {
-    const frames = Math.round(seconds * 60);
+  /** Lets loads finish on the real event loop while frames of `dt` (1/60 s unless told) and the wall clock step. */
+  async function play(seconds: number, dt = 1 / 60): Promise<void> {
+    const frames = Math.round(seconds / dt);
     for (let i = 0; i < frames; i++) {
       await new Promise((resolve) => setTimeout(resolve, 0));
-      runner.runFor(1 / 60, 1 / 60);
+      runner.runFor(dt, dt);
     }
   }
   /** The UI location of a point of picture A's own space. */
@@ -112,6 +125,7 @@ export async function bootFlowWorld({
     engine,
     runner,
     source,
+    code,
     zone,
     control,
     hud,
@@ -146,10 +160,10 @@ export async function bootFlowWorld({
       if (!node) throw new Error(`no ${name} built`);
       return node;
     },
-    /** Plays frames until the level start in flight is ready for play, or the loads give up waiting. */
-    async untilReady() {
+    /** Plays frames (of `dt`) until the level start in flight is ready for play, or the loads give up waiting. */
+    async untilReady(dt = 1 / 60) {
       const deadline = Date.now() + LOAD_PATIENCE_MS;
-      while (!control.isGameReady && Date.now() < deadline) await play(0.1);
+      while (!control.isGameReady && Date.now() < deadline) await play(Math.max(0.1, dt), dt);
       return control.isGameReady;
     },
     /** A tap on the centre of a node, dispatched and played for a frame. */

@@ -7,10 +7,14 @@ import {
   UITransform,
 } from "../../../../../src/engine";
 import { GameOverDialog } from "../../../../../src/game/dialogs/GameOverDialog";
-import { buttonNode, labelNode, spriteNode } from "./dialogParts";
+import { buttonNode, labelNode, spriteNode, WHITE } from "./dialogParts";
 
 const atlas = (name: string) => ({ path: `res/pic/${name}/${name}_0`, kind: "atlas" as const });
 const burst = (colour: string) => ({ path: `res/fx/firework_${colour}`, kind: "particle" as const });
+
+// Every title frame is 340 tall with its ribbon's body centred 77 below the frame's centre.
+const TITLE_Y = 300;
+const RIBBON_Y = TITLE_Y - 77;
 
 // Where the fountains stand, either side of the panel, and their colours.
 const FIREWORKS = [
@@ -21,8 +25,9 @@ const FIREWORKS = [
 ] as const;
 
 /**
- * The level-complete dialog: the title for the stars won on top of the panel, the finished picture in
- * its photo frame on the left, "NEXT LEVEL" on the right, fireworks all around.
+ * The level-complete dialog: the title for the stars won on top of the panel with its words on the
+ * title's ribbon, the finished picture in its photo frame on the left, "NEXT LEVEL" on the right,
+ * fireworks all around.
  */
 export const prefab = definePrefab({
   assets: {
@@ -50,7 +55,6 @@ export const prefab = definePrefab({
     const finished = spriteNode("finishSpt", photo, null);
     finished.getComponent(UITransform)?.setContentSize(412, 512);
     spriteNode("photoFrame", photo, assets.frames.getSpriteFrame("vorpa_frame=photo_frame"));
-    const levelLabel = labelNode("levelLabel", center, "WELL DONE!", 72, 250, 20);
     const next = buttonNode(
       "goToNext",
       center,
@@ -60,16 +64,18 @@ export const prefab = definePrefab({
       "onGotoNextLevel",
       "NEXT LEVEL",
     );
-    next.node.setPosition(255, -200);
+    next.node.setPosition(255, -110);
     const titleNodes = [1, 2, 3].map((n) =>
       spriteNode(
         `title_${n}star`,
         center,
         assets.titles.getSpriteFrame(`vorpa_title=title_${n}star`),
         0,
-        300,
+        TITLE_Y,
       ),
     );
+    // Above the titles: the words stand on whichever ribbon shows.
+    const levelLabel = labelNode("levelLabel", center, "WELL DONE!", 64, 0, RIBBON_Y, WHITE);
     const fireNodes = FIREWORKS.map(({ x, y, fx }, i) => {
       const node = new Node(`fire_${i}`);
       node.addComponent(UITransform);
