@@ -12,7 +12,7 @@ export class FakeBundleSource implements BundleSource {
   readonly requests: string[] = [];
   maxOpen = 0;
   private open = 0;
-  private holding = false;
+  private holding: ((path: string) => boolean) | null = null;
   private held: Array<() => void> = [];
   private readonly rules: Rule[] = [];
 
@@ -26,14 +26,14 @@ export class FakeBundleSource implements BundleSource {
     this.rules.push({ match: typeof path === "string" ? (p) => p === path : path, error });
   }
 
-  /** From now on requests wait until `flush()`. */
-  hold(): void {
-    this.holding = true;
+  /** From now on requests (of paths passing the test, when given) wait until `flush()`. */
+  hold(match: (path: string) => boolean = () => true): void {
+    this.holding = match;
   }
 
   /** Lets the waiting requests go on (in order) and stops holding. */
   flush(): void {
-    this.holding = false;
+    this.holding = null;
     for (const go of this.held.splice(0)) go();
   }
 
@@ -62,7 +62,7 @@ export class FakeBundleSource implements BundleSource {
     this.open++;
     this.maxOpen = Math.max(this.maxOpen, this.open);
     try {
-      if (this.holding) await new Promise<void>((go) => this.held.push(go));
+      if (this.holding?.(path)) await new Promise<void>((go) => this.held.push(go));
       const rule = this.rules.find((r) => r.match(path));
       if (rule) throw rule.error;
       return await read();
