@@ -4,6 +4,8 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts", "assets/**/*.test.ts"],
     environment: "node",
+    // Many tests read public/bundles/: the run builds what is missing or stale instead of skipping them.
+    globalSetup: ["tools/testContentSetup.ts"],
     // The code under test logs as it runs; its lines are shown only for the tests that fail.
     silent: "passed-only",
     // Content and boot tests render real pictures and audio; a loaded machine must not turn them into timeouts.

@@ -1,12 +1,9 @@
-import { existsSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bundlesDir } from "../../../e2e/fixtures/dialogs/bootDialogTest";
 import { LocalStorageKeyMap } from "../../core/LocalStorageKeyMap";
 import type { Label, Node, Toggle } from "../../engine";
 import type { HeadlessOptions } from "../../engine/testing";
 import { PRIVACY_PAGE_URL, SUPPORT_EMAIL } from "../../settings";
 
-const haveBundles = existsSync(`${bundlesDir}/resources/manifest.json`);
 const part = (root: Node, name: string) => root.getChildByName(name) as Node;
 
 const Prefabs = ["SettingDialog", "TipSendEmail", "TipOpenPrivacyUrlDialog"].map(
@@ -67,7 +64,7 @@ describe("the contact settings", () => {
   });
 });
 
-describe.skipIf(!haveBundles)("SettingDialog", () => {
+describe("SettingDialog", () => {
   it.each([
     [undefined, "V1.0.3"],
     ["2.4.7", "V2.4.7"],

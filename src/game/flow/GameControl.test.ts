@@ -1,14 +1,8 @@
-import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LifeUsageDialog } from "../dialogs/LifeUsageDialog";
 import type { DifferenceTable } from "../level/DifferenceTable";
 import { encipher, type FixtureLevel } from "../level/testing/levelFixtures";
 import { bootFlowWorld, type FlowWorld } from "./testing/flowWorld";
-
-const generated = existsSync(
-  fileURLToPath(new URL("../../../public/bundles/resources/manifest.json", import.meta.url)),
-);
 
 const box = (index: number, x: number, y: number, width = 100, height = 100) => ({
   index,
@@ -51,7 +45,7 @@ const untilReady = async () => {
 
 afterEach(() => world?.DialogMgr.clearDialog());
 
-describe.skipIf(!generated)("GameControl", () => {
+describe("GameControl", () => {
   it("starts the saved level with four lives, blocked until it is ready, and preloads the next", async () => {
     await boot([LEVEL_1, LEVEL_2], { savedLevel: 1 });
     await untilReady();

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { describe, expect, it, type MockInstance, vi } from "vitest";
 import { startCoreRun } from "../../core/testing/coreRun";
 import type { Label, Node } from "../../engine";
@@ -17,8 +17,6 @@ type Run = LaunchRun;
 const noticeShown = (run: Run) => run.node("Canvas/notice/panel")?.activeInHierarchy === true;
 const noticeText = (run: Run) =>
   (run.node("Canvas/notice/panel/message")?.getComponent("Label") as unknown as Label | null)?.string;
-
-const haveBundles = existsSync(`${shippedBundles}/main/manifest.json`);
 
 /** Spies on the services the launch starts (calling through), in the order the launch must call them. */
 async function spyOnServices() {
@@ -60,7 +58,7 @@ async function spyOnServices() {
   return { spies, order };
 }
 
-describe.skipIf(!haveBundles)("the launch", () => {
+describe("the launch", () => {
   it("starts the services in their fixed order, the three loads side by side, and the main scene when the bar is full", async () => {
     let services: Awaited<ReturnType<typeof spyOnServices>> | undefined;
     const run = await startLaunch({
@@ -106,7 +104,7 @@ function failing(file: string, times = 1): (path: string) => boolean {
   return (path) => path === file && left-- > 0;
 }
 
-describe.skipIf(!haveBundles)("the launch on a native run", () => {
+describe("the launch on a native run", () => {
   it.each([
     { os: "iOS" as const, keys: IOS_AD_KEYS },
     { os: "Android" as const, keys: ANDROID_AD_KEYS },
@@ -132,7 +130,7 @@ describe.skipIf(!haveBundles)("the launch on a native run", () => {
   );
 });
 
-describe.skipIf(!haveBundles)("the launch scene's layout", () => {
+describe("the launch scene's layout", () => {
   it.each([
     { window: "a 4:3 tablet", frameSize: { width: 2048, height: 1536 }, scale: [1, 1827 / 1125] },
     { window: "a 16:9 desktop", frameSize: { width: 1920, height: 1080 }, scale: [2000 / 2436, 1] },
@@ -147,7 +145,7 @@ describe.skipIf(!haveBundles)("the launch scene's layout", () => {
   );
 });
 
-describe.skipIf(!haveBundles)("the page's preload hints", () => {
+describe("the page's preload hints", () => {
   it("name only files the launch fetches before its first frame", async () => {
     const page = readFileSync(new URL("../../../index.html", import.meta.url), "utf8");
     const hinted = [...page.matchAll(/<link rel="preload" href="bundles\/([^"]+)"/g)].map((m) => m[1]);
@@ -158,7 +156,7 @@ describe.skipIf(!haveBundles)("the page's preload hints", () => {
   });
 });
 
-describe.skipIf(!haveBundles)("the page's start screen", () => {
+describe("the page's start screen", () => {
   it("shows exactly the launch background frame of its atlas page, stretched over the window", () => {
     const css = readFileSync(new URL("../../../src/page.css", import.meta.url), "utf8");
     const atlasFile = "main/res/pic/vorpa_loading/vorpa_loading_0.atlas.json";
@@ -171,7 +169,7 @@ describe.skipIf(!haveBundles)("the page's start screen", () => {
   });
 });
 
-describe.skipIf(!haveBundles)("the launch's level", () => {
+describe("the launch's level", () => {
   it.each([
     {
       player: "stored level 150",
@@ -211,7 +209,7 @@ describe.skipIf(!haveBundles)("the launch's level", () => {
   });
 });
 
-describe.skipIf(!haveBundles)("a launch step that fails", () => {
+describe("a launch step that fails", () => {
   it.each([
     {
       step: "the game configuration answered 404 once",
