@@ -11,6 +11,8 @@ export default defineConfig({
     // Content and boot tests render real pictures and audio; a loaded machine must not turn them into timeouts.
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // Polls wait on real sockets and files, which a loaded machine answers late.
+    expect: { poll: { timeout: 20_000 } },
     reporters: process.env.CI_REPORT ? ["default", "json"] : ["default"],
     outputFile: { json: "reports/unit.json" },
   },
