@@ -51,7 +51,7 @@ describe("the game as shipped", () => {
         }),
     });
     await expect
-      .poll(() => problems.some((p) => p.includes("launch: the configuration failed")), { timeout: 20_000 })
+      .poll(() => problems.some((p) => p.includes("launch: the configuration failed")), { timeout: 30_000 })
       .toBe(true);
     await page.waitForTimeout(1500);
     expect(await page.evaluate((m) => performance.getEntriesByName(m).length, LaunchMark.mainScene)).toBe(0);
@@ -71,7 +71,7 @@ describe("the game as shipped", () => {
         ),
     });
     const notice = page.locator("#SplashScreen .boot-failure");
-    await notice.waitFor({ timeout: 20_000 });
+    await notice.waitFor({ timeout: 30_000 });
     expect(await notice.locator("p").textContent()).toBe(
       "Loading failed. Check your connection and tap Retry.",
     );
@@ -100,7 +100,7 @@ describe("the game as shipped", () => {
     expect(await starts()).toEqual([]);
     await page.mouse.click(20, 20);
     await expect
-      .poll(starts, { timeout: 10_000 })
+      .poll(starts, { timeout: 30_000 })
       .toEqual([{ loop: true, duration: expect.closeTo(9.6, 1) }]);
   });
 

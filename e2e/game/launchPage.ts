@@ -25,6 +25,14 @@ function timeReply(): string {
   });
 }
 
+/** Answers the public time service locally, as its server would; `onRequest` counts the requests. */
+export async function answerTimeService(page: Page, onRequest: () => void = () => {}): Promise<void> {
+  await page.route(`${TIME_SERVICE_ORIGIN}/**`, (route) => {
+    onRequest();
+    return route.fulfill({ status: 200, contentType: "application/json", body: timeReply() });
+  });
+}
+
 export async function openGame(options: OpenOptions = {}): Promise<LaunchedPage> {
   let timeRequests = 0;
   const problems: string[] = [];
@@ -35,10 +43,7 @@ export async function openGame(options: OpenOptions = {}): Promise<LaunchedPage>
         if (msg.type() === "error" || msg.type() === "warning") problems.push(`${msg.type()}: ${msg.text()}`);
       });
       page.on("pageerror", (err) => problems.push(`pageerror: ${err}`));
-      await page.route(`${TIME_SERVICE_ORIGIN}/**`, (route) => {
-        timeRequests++;
-        return route.fulfill({ status: 200, contentType: "application/json", body: timeReply() });
-      });
+      await answerTimeService(page, () => timeRequests++);
       await options.prepare?.(page);
     },
   });
