@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { VIBRATE_TYPE } from "../../core/DocEnum";
+import type { Node } from "../../engine";
 import type { LifeUsageDialog } from "../dialogs/LifeUsageDialog";
 import type { DifferenceTable } from "../level/DifferenceTable";
 import { encipher, type FixtureLevel } from "../level/testing/levelFixtures";
@@ -234,5 +236,49 @@ describe("GameControl", () => {
     world.control.onTest(null);
     expect(world.UserDataMgr.getUserLevel()).toBe(1);
     expect(world.events.filter((e) => e.startsWith("GAME_START"))).toEqual(["GAME_START 1 true"]);
+  });
+
+  describe("the sounds and the vibration the player gets", () => {
+    /** What the game played since the last look: sound keys, and "vibrate <strength>". */
+    function listen() {
+      const played: string[] = [];
+      vi.spyOn(world.AudioMgr, "playEffect").mockImplementation((key) => {
+        played.push(key);
+        return null;
+      });
+      vi.spyOn(world.ClientMgr, "sysVibrate").mockImplementation((strength) => {
+        played.push(`vibrate ${strength}`);
+      });
+      return () => played.splice(0);
+    }
+
+    it("a miss buzzes and vibrates strongly, a find daubs, a repeat is silent, the completion cheers and chimes", async () => {
+      await boot([LEVEL_1]);
+      await untilReady();
+      const heard = listen();
+      await tap(MISS);
+      expect(heard()).toEqual(["diff_warning", `vibrate ${VIBRATE_TYPE.BIG}`]);
+      await tap(CENTRES_1[0]);
+      expect(heard()).toEqual(["nono_daub"]);
+      await tap(CENTRES_1[0]);
+      expect(heard()).toEqual([]);
+      await tap(CENTRES_1[1]);
+      await world.play(4);
+      // The column's markers chime as they light: the first (even) one from "v1", the odd one silent.
+      expect(heard()).toEqual(["nono_daub", "diff_congrats", "v1"]);
+    });
+
+    it.each([
+      ["settings", 1, () => world.hud.settingBtn],
+      ["hint", 2, () => world.hud.tipBtn],
+    ] as const)("the HUD's %s button clicks", async (_name, savedLevel, button) => {
+      await boot([LEVEL_1, LEVEL_2], { savedLevel });
+      await untilReady();
+      const heard = listen();
+      const node = button()?.node;
+      expect(node?.activeInHierarchy).toBe(true);
+      await world.tapNode(node as Node);
+      expect(heard()).toEqual(["diff_click"]);
+    });
   });
 });

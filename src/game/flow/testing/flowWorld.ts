@@ -48,6 +48,7 @@ export async function bootFlowWorld({
   const { TimerMgr } = await import("../../../core/TimerMgr");
   const { UserDataMgr } = await import("../../../core/UserDataMgr");
   const { ClientMgr } = await import("../../../platform/ClientMgr");
+  const { AudioMgr } = await import("../../../core/AudioMgr");
   const { EventDispatcher } = await import("../../../core/EventDispatcher");
   const { EVENT_LIST } = await import("../../../core/DocEnum");
   const { DialogMgr } = await import("../../../ui/DialogMgr");
@@ -118,6 +119,7 @@ export async function bootFlowWorld({
     events,
     UserDataMgr,
     ClientMgr,
+    AudioMgr,
     StatSys,
     AdsSys,
     DialogMgr,
