@@ -32,16 +32,22 @@ export class LoadWatch {
 
   /**
    * Waits on the real event loop until `done()` holds, running `turn` (a frame, say) between looks.
-   * It goes on while loads run; it fails once `IDLE_TURNS` turns in a row passed with none running.
+   * It goes on while loads run; it fails once `IDLE_TURNS` turns in a row passed with none running
+   * (`parked` counts loads a test holds on purpose, which do not count as running).
    */
-  async until(done: () => boolean, what: string, turn: () => unknown = () => {}, idleTurns = IDLE_TURNS) {
+  async until(
+    done: () => boolean,
+    what: string,
+    turn: () => unknown = () => {},
+    parked: () => number = () => 0,
+  ) {
     let idle = 0;
     let seen = this.changes;
     while (!done()) {
-      if (idle >= idleTurns) throw new Error(`nothing more loads, and still no ${what}`);
+      if (idle >= IDLE_TURNS) throw new Error(`nothing more loads, and still no ${what}`);
       await new Promise((resolve) => setTimeout(resolve, 1));
       await turn();
-      idle = this.open === 0 && this.changes === seen ? idle + 1 : 0;
+      idle = this.open <= parked() && this.changes === seen ? idle + 1 : 0;
       seen = this.changes;
     }
   }
