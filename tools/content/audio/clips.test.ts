@@ -3,7 +3,14 @@ import { BGM_SECONDS, CLIPS } from "./clips.mjs";
 import { renderClip } from "./generator.mjs";
 import { decodeWav, encodeWav, SAMPLE_RATE } from "./wav.mjs";
 
-const decoded = new Map(CLIPS.map((c) => [c.key, decodeWav(renderClip(c.key).bytes).samples]));
+// Each clip is rendered once for all the checks; rendering is the costly part on a busy machine.
+const rendered = new Map(CLIPS.map((c) => [c.key, renderClip(c.key).bytes]));
+const bytesOf = (key: string) => {
+  const bytes = rendered.get(key);
+  if (!bytes) throw new Error(`no clip ${key}`);
+  return bytes;
+};
+const decoded = new Map(CLIPS.map((c) => [c.key, decodeWav(bytesOf(c.key)).samples]));
 const samplesOf = (key: string) => {
   const s = decoded.get(key);
   if (!s) throw new Error(`no clip ${key}`);
@@ -40,7 +47,7 @@ describe("audio clips", () => {
     ["v1", 0.3, 1],
     ["v6", 0.3, 1],
   ])("%s decodes as 16-bit PCM mono at its length and is audible, not clipped", (key, min, max) => {
-    const { rate, samples } = decodeWav(renderClip(key).bytes);
+    const { rate, samples } = decodeWav(bytesOf(key));
     expect(rate).toBe(SAMPLE_RATE);
     expect(samples.length / rate).toBeGreaterThanOrEqual(min);
     expect(samples.length / rate).toBeLessThanOrEqual(max);
@@ -94,9 +101,9 @@ describe("audio clips", () => {
   });
 
   it("stay under 1.5 MB together and render byte for byte the same twice", () => {
-    const total = CLIPS.reduce((sum, c) => sum + renderClip(c.key).bytes.length, 0);
+    const total = CLIPS.reduce((sum, c) => sum + bytesOf(c.key).length, 0);
     expect(total).toBeLessThan(1.5 * 1024 * 1024);
-    expect(renderClip("diff_bgm").bytes.equals(renderClip("diff_bgm").bytes)).toBe(true);
+    expect(renderClip("diff_bgm").bytes.equals(bytesOf("diff_bgm"))).toBe(true);
   });
 });
 
