@@ -10,6 +10,7 @@ import {
   shippedBundles,
   startLaunch,
   tapRetry,
+  until,
 } from "./testing/launchRun";
 
 type Run = LaunchRun;
@@ -281,5 +282,26 @@ describe("clearAll", () => {
     new LoadingScene().clearAll();
     expect(runner.storage.entries()).toEqual({});
     expect(LocalStorageMgr.getItem(LocalStorageKeyMap.use_level)).toBeNull();
+  });
+});
+
+describe.skipIf(!haveBundles)("the first level after the launch", () => {
+  it("starts from the table and pictures the bar brought, with nothing to wipe", async () => {
+    let setPic: MockInstance | undefined;
+    const run = await startLaunch({
+      stored: { vestrolmagun_local_group: "A", vestrolmagun_use_level: "3" },
+      before: async () => {
+        const { ChangeLvSpt } = await import("../zone/ChangeLvSpt");
+        setPic = vi.spyOn(ChangeLvSpt.prototype, "setPic");
+      },
+    });
+    const levelFiles = () => run.source.requests.filter((r) => r.startsWith("level_3/"));
+    expect(await run.playUntilMain()).toBe("MainScene");
+    const broughtByTheBar = levelFiles();
+    expect(broughtByTheBar.some((r) => r.endsWith(".webp"))).toBe(true);
+    const { GameControl } = await import("../flow/GameControl");
+    await until(() => GameControl.instance?.isGameReady === true, "the first level ready", run.runner);
+    expect(levelFiles()).toEqual(broughtByTheBar);
+    expect(setPic).not.toHaveBeenCalled();
   });
 });
