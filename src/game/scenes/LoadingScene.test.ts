@@ -285,7 +285,7 @@ describe("clearAll", () => {
   });
 });
 
-describe.skipIf(!haveBundles)("the first level after the launch", () => {
+describe("the first level after the launch", () => {
   it("starts from the table and pictures the bar brought, with nothing to wipe", async () => {
     let setPic: MockInstance | undefined;
     const run = await startLaunch({
