@@ -39,7 +39,8 @@ describe("the 120 generated level bundles", () => {
     ["B", levels.slice(0, 20)],
   ])(
     "group %s: each level has both frames and at least one area",
-    { timeout: 120_000 },
+    // Reads and decodes the pictures of 100 levels: 79 s with the machine at a load of 160 on 15 cores.
+    { timeout: 300_000 },
     async (group, played) => {
       if (UserDataMgr.getGroup() !== group) UserDataMgr.setGroup();
       for (const level of played) {
