@@ -26,10 +26,13 @@ const served = await serveHarness();
 const { browser } = served;
 type Times = Record<(typeof MODES)[number], number[]>;
 const times = new Map<number, Times>(TOGGLES.map((t) => [t, { engine: [], pixi: [] }]));
+/** Each round's ratio of medians per case, to show the spread. */
+const roundRatios = new Map<number, number[]>(TOGGLES.map((t) => [t, []]));
 try {
   // Rounds alternate the modes and cases so that drift in the machine's speed hits all alike.
   for (let round = 0; round < ROUNDS; round++) {
     for (const toggle of TOGGLES) {
+      const round: Partial<Record<(typeof MODES)[number], number>> = {};
       for (const mode of MODES) {
         const page = await browser.newPage({ viewport: { width: 1218, height: 562 } });
         await page.goto(served.sceneUrl(`scene=bench&mode=${mode}&toggle=${toggle}`));
@@ -43,8 +46,10 @@ try {
           [WARMUP, FRAMES],
         );
         (times.get(toggle) as Times)[mode].push(...frames);
+        round[mode] = median(frames);
         await page.close();
       }
+      roundRatios.get(toggle)?.push((round.engine as number) / (round.pixi as number));
     }
   }
 } finally {
@@ -58,7 +63,9 @@ for (const [toggle, { engine, pixi }] of times) {
   const e = median(engine);
   const p = median(pixi);
   const name = toggle === 0 ? "still" : `${toggle} hidden + ${toggle} shown a frame`;
+  const rounds = (roundRatios.get(toggle) as number[]).slice().sort((a, b) => a - b);
+  const spread = `${(rounds[0] as number).toFixed(2)}..${(rounds[rounds.length - 1] as number).toFixed(2)}`;
   console.log(
-    `  ${name}: engine (update + sync + draw) ${e.toFixed(3)} ms, PixiJS directly ${p.toFixed(3)} ms, ratio ${(e / p).toFixed(2)}`,
+    `  ${name}: engine (update + sync + draw) ${e.toFixed(3)} ms, PixiJS directly ${p.toFixed(3)} ms, ratio ${(e / p).toFixed(2)} (rounds ${spread})`,
   );
 }

@@ -1,5 +1,6 @@
 // Cold load of the game as shipped, in Chromium on localhost: the time from navigation to the launch
-// milestones and the bytes fetched before them, code included. Run by `npm run bench`.
+// milestones and the bytes fetched before them, code included; then a tap, and the time to the first
+// sound. Run by `npm run bench`.
 
 import { type Browser, chromium, type Page } from "playwright-core";
 import { buildQuietly, GAME_OUT_DIR, serveBuild } from "../e2e/support/builds";
@@ -50,6 +51,10 @@ interface Viewport {
 interface Sample {
   /** Milliseconds from navigation to each milestone reached. */
   at: Partial<Record<string, number>>;
+  /** Milliseconds from navigation to each clip decoded. */
+  decoded: number[];
+  /** Milliseconds from the goal to the first sound, after a tap at once; undefined when none came. */
+  firstSound?: number;
   /** Bytes fetched over the wire before the goal, by kind of file. */
   bytes: Record<string, number>;
   /** Display frames a second between the launch scene and the main scene. */
@@ -71,6 +76,23 @@ function kindOf(url: string): string {
   return "data";
 }
 
+interface AudioTimes {
+  decoded: number[];
+  started: number[];
+}
+
+/** Taps the page as a player would once the level is ready; ms from the goal to the first sound started. */
+async function soundAfterTap(page: Page, goal: number): Promise<number | undefined> {
+  await page.mouse.click(20, 20);
+  return page
+    .waitForFunction(() => (window as unknown as { audioTimes: AudioTimes }).audioTimes.started[0], null, {
+      timeout: 10_000,
+    })
+    .then((handle) => handle.jsonValue() as Promise<number>)
+    .then((started) => started - goal)
+    .catch(() => undefined);
+}
+
 /** One cold load: the milestones reached, the bytes before the goal, the display rate during the bar. */
 async function coldLoad(browser: Browser, url: string, viewport: Viewport): Promise<Sample> {
   // A new context has an empty cache: every run is a cold load.
@@ -85,6 +107,21 @@ async function coldLoad(browser: Browser, url: string, viewport: Viewport): Prom
         requestAnimationFrame(count);
       };
       requestAnimationFrame(count);
+    }`);
+    // Records when clips finish decoding and when the first sound starts (sound waits for a gesture).
+    await page.addInitScript(`{
+      const times = (window.audioTimes = { decoded: [], started: [] });
+      const decode = BaseAudioContext.prototype.decodeAudioData;
+      BaseAudioContext.prototype.decodeAudioData = function (...args) {
+        const decoding = decode.apply(this, args);
+        decoding.then(() => times.decoded.push(performance.now()), () => {});
+        return decoding;
+      };
+      const start = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (...args) {
+        times.started.push(performance.now());
+        return start.apply(this, args);
+      };
     }`);
     const network = await watchNetwork(page);
     await page.goto(url);
@@ -111,7 +148,11 @@ async function coldLoad(browser: Browser, url: string, viewport: Viewport): Prom
     const bytes: Record<string, number> = {};
     for (const file of network.filter((f) => f.endMs <= limit))
       bytes[kindOf(file.url)] = (bytes[kindOf(file.url)] ?? 0) + file.bytes;
-    return { at, bytes, fps };
+    const firstSound = goal === undefined ? undefined : await soundAfterTap(page, goal);
+    const { decoded } = await page.evaluate(
+      () => (window as unknown as { audioTimes: AudioTimes }).audioTimes,
+    );
+    return { at, bytes, fps, decoded, firstSound };
   } finally {
     await context.close();
   }
@@ -142,8 +183,21 @@ function report(viewport: Viewport, samples: Sample[]): void {
   const totals = samples.map((s) => Object.values(s.bytes).reduce((a, b) => a + b, 0));
   const goalReached = samples.every((s) => s.at[GOAL] !== undefined);
   const before = goalReached ? GOAL : "the last milestone";
-  console.log(`  bytes fetched before ${before}: ${kb(median(totals))} (aim <= 1.5 MB)`);
+  // The first level's pictures differ by the player's test group, drawn at random for each run.
+  console.log(
+    `  bytes fetched before ${before}: ${kb(median(totals))}, ${kb(Math.max(...totals))} at most (aim <= 1.5 MB)`,
+  );
   for (const kind of kinds) console.log(`    ${kind}: ${kb(median(samples.map((s) => s.bytes[kind] ?? 0)))}`);
+  const goals = samples.map((s) => s.at[GOAL] ?? Number.POSITIVE_INFINITY);
+  const clips = Math.min(...samples.map((s) => s.decoded.length));
+  const early = Math.min(...samples.map((s, i) => s.decoded.filter((t) => t <= goals[i]).length));
+  const lastDecoded = median(samples.map((s) => Math.max(...s.decoded)));
+  console.log(
+    `  clips decoded before ${before}: ${early} of ${clips} in every run; the last at ${(lastDecoded / 1000).toFixed(2)} s`,
+  );
+  const sounds = samples.map((s) => s.firstSound).filter((t): t is number => t !== undefined);
+  const sound = sounds.length === RUNS ? `${(median(sounds) / 1000).toFixed(2)} s` : "not heard in every run";
+  console.log(`  ${GOAL} to the first sound, with a tap at once: ${sound}`);
 }
 
 buildQuietly("production");

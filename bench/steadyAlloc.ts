@@ -17,8 +17,34 @@ import { tween } from "../src/engine/tween/Tween";
 import { Label } from "../src/engine/widgets/Label";
 import { Layout } from "../src/engine/widgets/Layout";
 import { Sprite } from "../src/engine/widgets/Sprite";
+import { WHITE_FRAME } from "../src/engine/widgets/SpriteFrame";
 import { AlignMode, Widget } from "../src/engine/widgets/Widget";
 import { addDialogSkeletons, addSparks } from "./fxFixtures";
+
+// PixiJS reads the browser's navigator as it loads; its scene tree needs no WebGL, so the renderer's
+// mirror of the scene runs here too.
+(globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
+const { Container } = await import("pixi.js");
+const { director } = await import("../src/engine/director/Director");
+const { registerBuiltInViews } = await import("../src/engine/render/builtInViews");
+const { EffectShaders } = await import("../src/engine/render/EffectShaders");
+const { SceneMirror } = await import("../src/engine/render/SceneMirror");
+const { TextureCache } = await import("../src/engine/render/TextureCache");
+registerBuiltInViews();
+
+/** Mirrors the running scene into a PixiJS tree in the render row of every frame, as the renderer does. */
+function mirrorEachFrame(): void {
+  const context = {
+    textures: new TextureCache((message) => {
+      throw new Error(message);
+    }),
+    shaders: new EffectShaders(),
+    textResolution: 1,
+    scissorClips: false,
+  };
+  const mirror = new SceneMirror(new Container(), context);
+  director.addFrameHook("render", () => mirror.sync(director.getScene()));
+}
 
 const WARMUP = 300;
 const FRAMES = 1000;
@@ -53,6 +79,15 @@ const scenes: Record<string, (canvas: Node) => void> = {
       node.addComponent(Spinner);
     }
     for (let i = 0; i < 100; i++) placed(canvas, `l${i}`).addComponent(Label).string = `Label ${i}`;
+  },
+  "1000 spinning sprites + 100 labels, mirrored into PixiJS": (canvas) => {
+    for (let i = 0; i < 1000; i++) {
+      const node = placed(canvas, `s${i}`);
+      node.addComponent(Sprite).spriteFrame = WHITE_FRAME;
+      node.addComponent(Spinner);
+    }
+    for (let i = 0; i < 100; i++) placed(canvas, `l${i}`).addComponent(Label).string = `Label ${i}`;
+    mirrorEachFrame();
   },
   "200 number tweens + 100 vector tweens + 200 schedules": (canvas) => {
     for (let i = 0; i < 200; i++)

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { TAP_REPEAT_MS } from "../src/ui/CloseTapGuard";
 import { openScene } from "./support/browser";
 import { readPixels, toCss } from "./support/pixels";
 
@@ -55,6 +56,8 @@ describe("a dialog in the browser", () => {
     // The frame that destroyed the dialog drew it first; the next one draws without it.
     await nextDrawnFrame(page);
     expect(await brightness(outside)).toBeGreaterThan(240);
+    // Past the time in which a tap counts as the closing tap's repeat, which stays off what is beneath.
+    await page.waitForTimeout(TAP_REPEAT_MS);
     await click(outside);
     await page.waitForFunction(() => (window.harness.touches as string[]).length === 2);
     expect(consoleErrors).toEqual([]);

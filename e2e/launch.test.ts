@@ -85,11 +85,11 @@ describe("the game as shipped", () => {
       viewport: VIEWPORT,
       prepare: (page) =>
         page.addInitScript(() => {
-          const starts: { loop: boolean; duration: number }[] = [];
+          const starts: { loop: boolean; looped: number }[] = [];
           (window as unknown as { audioStarts: typeof starts }).audioStarts = starts;
           const start = AudioBufferSourceNode.prototype.start;
           AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
-            starts.push({ loop: this.loop, duration: this.buffer?.duration ?? 0 });
+            starts.push({ loop: this.loop, looped: this.loopEnd - this.loopStart });
             return start.apply(this, args);
           };
         }),
@@ -99,9 +99,7 @@ describe("the game as shipped", () => {
     const starts = () => page.evaluate(() => (window as unknown as { audioStarts: unknown[] }).audioStarts);
     expect(await starts()).toEqual([]);
     await page.mouse.click(20, 20);
-    await expect
-      .poll(starts, { timeout: 30_000 })
-      .toEqual([{ loop: true, duration: expect.closeTo(9.6, 1) }]);
+    await expect.poll(starts, { timeout: 30_000 }).toEqual([{ loop: true, looped: expect.closeTo(9.6, 3) }]);
   });
 
   it("runs the return-from-background path when the page is hidden and shown", async () => {

@@ -1,39 +1,11 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
-import { CryptoUtils } from "../src/core/CryptoUtils";
+import { describe, expect, it } from "vitest";
 import { openScene } from "./support/browser";
+import { nodeUi, pictureUi, until } from "./support/levelFlowPage";
+import { boxesOf, centreOf, missOf, type Point } from "./support/levelTables";
 import { toCss } from "./support/pixels";
 
 const phone = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true };
-
-interface FlowState {
-  ready: boolean;
-  shown: number;
-  saved: number;
-  key: string;
-  lives: number;
-  found: number;
-  markers: number;
-  dialogs: string[];
-  spinnerSeen: number;
-  /** The level-complete dialog's title (stars) and finished picture, while it shows. */
-  star: number;
-  picture: string | null;
-}
-
-type Point = { x: number; y: number };
-
-const state = (page: Page) => page.evaluate(() => (window.harness.state as () => FlowState)());
-
-async function until(page: Page, what: string, check: (s: FlowState) => boolean, timeout = 30_000) {
-  const start = Date.now();
-  for (;;) {
-    const s = await state(page);
-    if (check(s)) return s;
-    if (Date.now() - start > timeout) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 /** A real touch at a UI location. */
 async function touch(page: Page, at: Point | null) {
@@ -41,43 +13,6 @@ async function touch(page: Page, at: Point | null) {
   const p = toCss(phone.viewport, at.x, at.y);
   await page.touchscreen.tap(p.x, p.y);
 }
-
-type Box = { x: number; y: number; width: number; height: number };
-
-/** The level's difference rectangles, read from its bundle through the game's own cipher. */
-async function boxesOf(key: string): Promise<Box[]> {
-  const url = new URL(`bundles/${key}/res/cfg/differences.txt`, inject("baseUrl"));
-  const table = JSON.parse(CryptoUtils.decrypt(await (await fetch(url)).text())) as {
-    differences: { bbox: Box }[];
-  };
-  return table.differences.map((d) => d.bbox);
-}
-
-const centreOf = (b: Box): Point => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-
-/** A point of the 824 x 1024 picture at least 100 units away from every difference. */
-function missOf(boxes: Box[]): Point {
-  for (let y = -450; y <= 450; y += 50)
-    for (let x = -350; x <= 350; x += 50)
-      if (
-        boxes.every(
-          (b) => x < b.x - 100 || x > b.x + b.width + 100 || y < b.y - 100 || y > b.y + b.height + 100,
-        )
-      )
-        return { x, y };
-  throw new Error("no empty spot in the picture");
-}
-
-const pictureUi = (page: Page, p: Point) =>
-  page.evaluate(
-    ([x, y]) => (window.harness.pictureUi as (x: number, y: number) => Point | null)(x, y),
-    [p.x, p.y],
-  );
-const nodeUi = (page: Page, dialog: string, path: string) =>
-  page.evaluate(
-    ([d, p]) => (window.harness.nodeUi as (d: string, p: string) => Point | null)(d, p),
-    [dialog, path],
-  );
 
 describe("a whole level in the browser", () => {
   it("plays level 1 to its end, wipes into level 2 at once, runs out of lives there, and keeps level 2 after a reload", {

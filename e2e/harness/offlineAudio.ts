@@ -4,12 +4,21 @@ import { WebAudioBackend } from "../../src/engine/audio/WebAudioBackend";
 /** Loudest sample of a rendered channel between two times (seconds). */
 export type Peak = (from: number, to: number) => number;
 
+export interface Rendered {
+  peak: Peak;
+  /** The one channel the graph produced. */
+  samples: Float32Array;
+}
+
 /**
- * The engine's audio on the Web Audio backend over a one-second offline context: play, then `render()`
- * unlocks, renders and gives the peaks of what the audio graph produced.
+ * The engine's audio on the Web Audio backend over an offline context (one second by default): play,
+ * then `render()` unlocks, renders and gives what the audio graph produced.
  */
-export function offlineAudio(rate: number): { backend: WebAudioBackend; render(): Promise<Peak> } {
-  const context = new OfflineAudioContext(1, rate, rate);
+export function offlineAudio(
+  rate: number,
+  seconds = 1,
+): { backend: WebAudioBackend; render(): Promise<Rendered> } {
+  const context = new OfflineAudioContext(1, Math.round(rate * seconds), rate);
   const backend = new WebAudioBackend({ createContext: () => context });
   configureAudio(backend);
   return {
@@ -19,10 +28,11 @@ export function offlineAudio(rate: number): { backend: WebAudioBackend; render()
       const samples = (await context.startRendering()).getChannelData(0);
       // Lets the sources' end events arrive.
       await new Promise((resolve) => setTimeout(resolve, 50));
-      return (from, to) =>
+      const peak: Peak = (from, to) =>
         samples
           .slice(Math.round(from * rate), Math.round(to * rate))
           .reduce((max, s) => Math.max(max, Math.abs(s)), 0);
+      return { peak, samples };
     },
   };
 }

@@ -52,6 +52,7 @@ export {
 export { EventMouse } from "./input/EventMouse";
 export { EventTouch } from "./input/EventTouch";
 export { InputEvent } from "./input/InputEvent";
+export { lastTouchTime } from "./input/InputManager";
 export { NodeEventType } from "./input/NodeEventType";
 export { Touch } from "./input/Touch";
 export {

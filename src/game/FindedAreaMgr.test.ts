@@ -71,6 +71,19 @@ describe("FindedAreaMgr", () => {
     for (const m of markers) expect(m.scale.x).toBeCloseTo(scale);
   });
 
+  it.each([1 / 60, 0.3, 0.5, 2])(
+    "stacks the column top to bottom when the first frame after the layout lasts %d s",
+    (dt) => {
+      const markers = layOut(5);
+      play(world, 3, dt);
+      const ys = markers.map((m) => m.position.y);
+      // One marker's height plus the spacing between neighbours, the first at the column's top.
+      for (let i = 1; i < ys.length; i++)
+        expect((ys[i - 1] as number) - (ys[i] as number)).toBeCloseTo(96 + 20);
+      expect(ys[0]).toBeCloseTo(400 - 48);
+    },
+  );
+
   it("keeps the prefab's spacing from level to level instead of shrinking it", () => {
     layOut(10);
     layOut(10);

@@ -197,10 +197,10 @@ export class FindedAreaMgr extends Component {
   showCheckArea(): void {
     const layout = this.checkAreaParent?.getComponent(Layout);
     if (layout) {
-      layout.enabled = true;
-      this.scheduleOnce(() => {
-        layout.enabled = false;
-      }, 0.3);
+      // At once rather than for a while of frame time: one long frame can spend that while before
+      // any layout pass runs, leaving every marker stacked at the column's centre.
+      layout.updateLayout();
+      layout.enabled = false;
     }
     this.checkAreaList.forEach((marker, i) => {
       const fitted: Vec3 = marker.scale.clone();

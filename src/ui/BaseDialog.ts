@@ -14,6 +14,7 @@ import {
   UIOpacity,
   v3,
 } from "../engine";
+import { guardCloseTap } from "./CloseTapGuard";
 import { DialogMgr } from "./DialogMgr";
 import type { DialogShowArgs } from "./DialogShowArgs";
 
@@ -88,10 +89,14 @@ export class BaseDialog extends Component {
     if (bg && isValid(bg)) tween(opacityOf(bg)).to(EFFECT_TIME, { opacity: 0 }).start();
   }
 
-  /** Tells the manager (the next dialog may start at once), then plays the close effect. Runs once. */
+  /**
+   * Guards the game beneath against the closing tap's repeat, tells the manager (the next dialog may
+   * start at once), then plays the close effect. Runs once.
+   */
   close(): void {
     if (this._closing || !this._dialogArgs) return;
     this._closing = true;
+    guardCloseTap(this.node.parent?.parent);
     DialogMgr.closeDialogWithArgs(this._dialogArgs);
     this.runCloseEffect();
   }

@@ -20,7 +20,7 @@ export async function run(_canvas: HTMLCanvasElement, harness: Harness): Promise
   node.on("ended", (s: unknown) => ended.push(s === source));
   source.play();
   const waitingBeforeUnlock = audio.backend.unlocked;
-  const peak = await audio.render();
+  const { peak } = await audio.render();
   harness.report = {
     duration: clip.duration,
     waitingBeforeUnlock,

@@ -20,7 +20,7 @@ async function report() {
   director.addPersistRootNode(persist);
   AudioMgr.init(persist);
   const id = AudioMgr.playEffect("diff_click");
-  const peak = await audio.render();
+  const { peak } = await audio.render();
   const secondId = AudioMgr.playEffect("diff_click");
   return {
     note: note instanceof TextAsset ? note.text.trim() : null,

@@ -37,7 +37,8 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
       }),
     );
   /** Names under each dialog container: background and dialog once both are in. */
-  harness.dialogTree = () => dialogParent.children.map((c) => c.children.map((n) => n.name));
+  harness.dialogTree = () =>
+    dialogParent.children.filter((c) => c.name === "DialogRoot").map((c) => c.children.map((n) => n.name));
   harness.dialogScale = () => dialogParent.children[0]?.children[1]?.scale.x ?? null;
   await frames(2);
 }

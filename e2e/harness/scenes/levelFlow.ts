@@ -29,9 +29,13 @@ const SAFE_WIDTH = 2000;
 /**
  * The game zone as the main scene places it, on the real bundles over HTTP, with the level flow
  * running from the saved level (the first-level guide finished); the timer line ticks as the persistent
- * node drives it. `state()` tells
- * the level in play and what the player sees of it, `pictureUi(x, y)` the UI location of a point of
- * picture A, `nodeUi(dialog, path)` that of a node of a showing dialog (see e2e/levelFlow.test.ts).
+ * node drives it. `state()` tells the level in play and what the player sees of it; UI locations:
+ * `pictureUi(x, y)` of a point of picture A, `nodeUi(dialog, path)` of a node of a showing dialog
+ * (`dialogScale(dialog)` tells whether it has opened, `dialogPresent(dialog)` whether it is still
+ * there, closing or not), `hudUi(path)` of a node of the HUD;
+ * `pictureUnder(x, y)` which picture ("A", "B" or null) a UI location falls on, `markerYs()` where
+ * the found column's markers sit, `pictureX()` how far picture A is panned (see e2e/levelFlow.test.ts
+ * and e2e/gestures.test.ts).
  */
 export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<void> {
   const { engine, root } = await bootScene(canvas);
@@ -92,6 +96,24 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
       .reduce<Node | null>((n, name) => n?.getChildByName(name) ?? null, node ?? null);
     return target ? { x: target.worldPosition.x, y: target.worldPosition.y } : null;
   };
+  const dialogLayer = root.getChildByName("DialogParent") as Node;
+  harness.dialogPresent = (dialog: string) =>
+    dialogLayer.children.some((c) => c.isValid && c.getChildByName(dialog)?.isValid);
+  harness.dialogScale = (dialog: string) =>
+    DialogMgr.getDialogShowingList().find((a) => a.prefabName === dialog)?.dialogNode?.scale.x ?? null;
+  harness.hudUi = (path: string) => {
+    const target = path
+      .split("/")
+      .reduce<Node | null>((n, name) => n?.getChildByName(name) ?? null, zone.getChildByName("gameUI"));
+    return target ? { x: target.worldPosition.x, y: target.worldPosition.y } : null;
+  };
+  harness.pictureUnder = (x: number, y: number) => {
+    const input = control.touchHanlerLogic;
+    const picture = input?.getNodeAtPosition({ x, y });
+    return picture ? (picture === input?.imageB ? "B" : "A") : null;
+  };
+  harness.markerYs = () => FindedAreaMgr.instance?.checkAreaList.map((m) => Math.round(m.position.y)) ?? [];
+  harness.pictureX = () => control.touchHanlerLogic?.imageA?.position.x ?? null;
   harness.drawnFrames = () => engine.renderer.frameCount;
   await frames(2);
 }

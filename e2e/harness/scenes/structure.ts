@@ -1,4 +1,6 @@
 import { Node } from "../../../src/engine/scene/Node";
+import { UIOpacity } from "../../../src/engine/scene/UIOpacity";
+import { Mask } from "../../../src/engine/widgets/Mask";
 import { FillType, Sprite, SpriteType } from "../../../src/engine/widgets/Sprite";
 import { WHITE_FRAME } from "../../../src/engine/widgets/SpriteFrame";
 import { bootScene, frames } from "../bootScene";
@@ -10,8 +12,11 @@ const RED: Rgb = [255, 0, 0];
 const GREEN: Rgb = [0, 255, 0];
 const BLUE: Rgb = [0, 0, 255];
 const YELLOW: Rgb = [255, 255, 0];
+const WHITE: Rgb = [255, 255, 255];
 
 const Y = 700;
+/** The row of nodes that draw one sprite (which stands in for their container) as they change. */
+const LONE_Y = 300;
 const SIZE = 200;
 
 /**
@@ -20,12 +25,20 @@ const SIZE = 200;
  */
 export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<void> {
   const { root } = await bootScene(canvas);
-  const square = (name: string, parent: Node, x: number, colour: Rgb, width = SIZE) => {
-    const node = placed(name, parent, x, Y, width, SIZE);
+  const square = (name: string, parent: Node, x: number, colour: Rgb, width = SIZE, y = Y, height = SIZE) => {
+    const node = placed(name, parent, x, y, width, height);
     const sprite = node.addComponent(Sprite);
     sprite.spriteFrame = WHITE_FRAME;
     sprite.color = rgb(...colour);
     return node;
+  };
+  const lone = (name: string, parent: Node, x: number, colour: Rgb, width = SIZE, height = SIZE) =>
+    square(name, parent, x, colour, width, LONE_Y, height);
+  const fill = (node: Node, range: number) => {
+    const sprite = node.getComponent(Sprite) as Sprite;
+    sprite.type = SpriteType.FILLED;
+    sprite.fillType = FillType.HORIZONTAL;
+    sprite.fillRange = range;
   };
   const group = (name: string, parent: Node = root) => {
     const node = new Node(name);
@@ -66,6 +79,29 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
     square(`member${i}`, crowd, 2000, i === 29 ? GREEN : RED),
   );
 
+  // 200: a sprite drawn at half scale gains a child (in its scale), then loses it.
+  const grower = lone("grower", root, 200, RED, SIZE * 2, SIZE * 2);
+  grower.setScale(0.5, 0.5);
+
+  // 500: under a clip, a sprite wider than the clip swaps its display, then its colour and back.
+  const window = placed("window", root, 500, LONE_Y, SIZE, SIZE);
+  window.addComponent(Mask);
+  const pane = lone("pane", window, 500, GREEN, SIZE * 2);
+
+  // 800: a clipped node's own sprite swaps its display and fills half; its wider child stays clipped.
+  const masked = lone("masked", root, 800, YELLOW);
+  masked.addComponent(Mask);
+  lone("spill", masked, 800, RED, SIZE * 2, SIZE / 2);
+
+  // 1100: three overlapping siblings; the middle one swaps its display, then moves to the top.
+  lone("left", root, 1050, RED);
+  const middle = lone("middle", root, 1100, GREEN);
+  lone("right", root, 1150, BLUE);
+
+  // 1400: a sprite with its own opacity gains a child away from the probe, then loses the opacity.
+  const faded = lone("faded", root, 1400, WHITE);
+  faded.addComponent(UIOpacity).opacity = 128;
+
   const stages: Record<number, () => void> = {
     1: () => {
       toggled.active = false;
@@ -79,6 +115,11 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
       sprite.fillType = FillType.HORIZONTAL;
       sprite.fillRange = 1;
       for (const member of members) member.active = false;
+      square("sprout", grower, 200, BLUE, SIZE, LONE_Y);
+      fill(pane, 1);
+      fill(masked, 1);
+      fill(middle, 1);
+      square("bud", faded, 1400 + SIZE / 4, BLUE, SIZE / 2, LONE_Y + SIZE / 4, SIZE / 2);
     },
     2: () => {
       toggled.active = true;
@@ -90,6 +131,13 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
         member.active = true;
         member.setSiblingIndex(1);
       }
+      grower.getChildByName("sprout")?.destroy();
+      const paneSprite = pane.getComponent(Sprite) as Sprite;
+      paneSprite.type = SpriteType.SIMPLE;
+      paneSprite.color = rgb(...BLUE);
+      fill(masked, 0.5);
+      middle.setSiblingIndex(Number.MAX_SAFE_INTEGER);
+      faded.getComponent(UIOpacity)?.destroy();
     },
   };
   harness.stage = async (n: number) => {

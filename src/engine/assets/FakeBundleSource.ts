@@ -1,7 +1,9 @@
 import type { BundleSource } from "./BundleSource";
 import type { ImageSource } from "./ImageSource";
 
-type Rule = { match: (path: string) => boolean; error: Error };
+type PathTest = (path: string) => boolean;
+type Rule = { match: PathTest; error: Error };
+type Held = { path: string; go: () => void };
 
 /**
  * A test double around another source: it records every request, can fail chosen paths, and can
@@ -12,8 +14,8 @@ export class FakeBundleSource implements BundleSource {
   readonly requests: string[] = [];
   maxOpen = 0;
   private open = 0;
-  private holding: ((path: string) => boolean) | null = null;
-  private held: Array<() => void> = [];
+  private holding: PathTest | null = null;
+  private held: Held[] = [];
   private readonly rules: Rule[] = [];
 
   constructor(private readonly inner: BundleSource) {}
@@ -26,15 +28,22 @@ export class FakeBundleSource implements BundleSource {
     this.rules.push({ match: typeof path === "string" ? (p) => p === path : path, error });
   }
 
-  /** From now on requests (of paths passing the test, when given) wait until `flush()`. */
-  hold(match: (path: string) => boolean = () => true): void {
+  /** From now on requests (those of paths passing the test, when one is given) wait until `flush()`. */
+  hold(match: PathTest = () => true): void {
     this.holding = match;
   }
 
   /** Lets the waiting requests go on (in order) and stops holding. */
   flush(): void {
     this.holding = null;
-    for (const go of this.held.splice(0)) go();
+    this.release(() => true);
+  }
+
+  /** Lets the waiting requests of paths passing the test go on; holding goes on. */
+  release(match: PathTest): void {
+    const going = this.held.filter((h) => match(h.path));
+    this.held = this.held.filter((h) => !match(h.path));
+    for (const { go } of going) go();
   }
 
   get pending(): number {
@@ -62,7 +71,7 @@ export class FakeBundleSource implements BundleSource {
     this.open++;
     this.maxOpen = Math.max(this.maxOpen, this.open);
     try {
-      if (this.holding?.(path)) await new Promise<void>((go) => this.held.push(go));
+      if (this.holding?.(path)) await new Promise<void>((go) => this.held.push({ path, go }));
       const rule = this.rules.find((r) => r.match(path));
       if (rule) throw rule.error;
       return await read();

@@ -1,5 +1,6 @@
 import type { AudioBackend, AudioVoice, PlayOptions } from "./AudioBackend";
 import { AudioClip } from "./AudioClip";
+import { readLoopPoints } from "./loopPoints";
 
 /** A voice of the double: its state is plain data a test can read. */
 export class HeadlessVoice implements AudioVoice {
@@ -40,7 +41,8 @@ export class HeadlessVoice implements AudioVoice {
 
 /**
  * A silent backend for Node: it records every voice and ends a clip only when told to, as the browser
- * would when the sound runs out. Decoding reads the length of a PCM WAV file (0 for other data).
+ * would when the sound runs out. Decoding reads a file's loop points, and the length of a PCM WAV file
+ * (0 for other data without loop points).
  */
 export class HeadlessAudioBackend implements AudioBackend {
   readonly voices: HeadlessVoice[] = [];
@@ -52,7 +54,9 @@ export class HeadlessAudioBackend implements AudioBackend {
   }
 
   async decode(name: string, bytes: ArrayBuffer): Promise<AudioClip> {
-    return new AudioClip(name, wavDuration(bytes), null);
+    const loopPoints = readLoopPoints(bytes);
+    const duration = loopPoints ? loopPoints.end - loopPoints.start : wavDuration(bytes);
+    return new AudioClip(name, duration, null, loopPoints);
   }
 
   /** The voices still sounding. */

@@ -1,5 +1,6 @@
 import type { AudioBackend, AudioVoice, PlayOptions } from "./AudioBackend";
 import { AudioClip } from "./AudioClip";
+import { readLoopPoints } from "./loopPoints";
 
 /** Events that count as a user gesture for the browsers' autoplay rules. */
 const GESTURES = ["pointerdown", "touchend", "mousedown", "keydown"] as const;
@@ -33,8 +34,13 @@ class WebVoice implements AudioVoice {
   begin(context: BaseAudioContext): void {
     if (this.stopped) return;
     const source = context.createBufferSource();
-    source.buffer = this.clip.data as AudioBuffer;
+    const { data, duration, loopPoints } = this.clip;
+    source.buffer = data as AudioBuffer;
     source.loop = this.options.loop;
+    if (loopPoints) {
+      source.loopStart = loopPoints.start;
+      source.loopEnd = loopPoints.end;
+    }
     const gain = context.createGain();
     gain.gain.value = this.options.volume;
     source.connect(gain).connect(context.destination);
@@ -43,7 +49,10 @@ class WebVoice implements AudioVoice {
       if (!this.stopped) this.onEnded();
     };
     this.startedAt = context.currentTime - this.options.offset;
-    source.start(0, Math.min(this.options.offset, this.clip.duration));
+    const offset = Math.min(this.options.offset, duration);
+    // A clip with loop points sounds between them only: once through, it stops at the loop end.
+    if (loopPoints && !this.options.loop) source.start(0, loopPoints.start + offset, duration - offset);
+    else source.start(0, (loopPoints?.start ?? 0) + offset);
     this.source = source;
     this.gain = gain;
   }
@@ -127,6 +136,10 @@ export class WebAudioBackend implements AudioBackend {
     // Decoding needs no gesture: an offline context decodes before sound is unlocked.
     const decoder = this.context ?? new OfflineAudioContext(1, 1, 44100);
     const buffer = await decoder.decodeAudioData(bytes.slice(0));
-    return new AudioClip(name, buffer.duration, buffer);
+    const named = readLoopPoints(bytes);
+    // Loop points past the decoded sound are a faulty file's: the clip then plays as decoded.
+    const loopPoints = named && named.end <= buffer.duration ? named : null;
+    const duration = loopPoints ? loopPoints.end - loopPoints.start : buffer.duration;
+    return new AudioClip(name, duration, buffer, loopPoints);
   }
 }

@@ -1,3 +1,4 @@
+import { platform } from "../host/Platform";
 import type { View } from "../view/View";
 import type { InputManager, TouchPoint } from "./InputManager";
 
@@ -11,6 +12,16 @@ interface TouchLike {
   identifier: number;
   clientX: number;
   clientY: number;
+}
+
+/**
+ * When the browser made the event, on the platform's wall clock: a busy page hands events over late,
+ * but their own time stamps (on the page's monotonic clock) say when the player touched.
+ */
+function timeOf(event: Event): number {
+  const now = platform.now();
+  const age = performance.now() - event.timeStamp;
+  return Number.isFinite(age) && age > 0 ? now - age : now;
 }
 
 /**
@@ -76,7 +87,7 @@ export class DomInput {
       if (phase === "end" || phase === "cancel") this.ids.delete(touch.identifier);
       points.push({ id, ...this.toUiLocation(touch.clientX, touch.clientY) });
     }
-    if (points.length > 0) this.send(phase, points);
+    if (points.length > 0) this.send(phase, points, timeOf(event));
   }
 
   private onPointer(event: PointerEvent, phase: "start" | "move" | "end" | "cancel"): void {
@@ -90,7 +101,11 @@ export class DomInput {
       if (phase === "end" && event.button !== 0) return;
       if (phase !== "move") this.mouseDown = false;
     }
-    this.send(phase, [{ id: MOUSE_TOUCH_ID, ...this.toUiLocation(event.clientX, event.clientY) }]);
+    this.send(
+      phase,
+      [{ id: MOUSE_TOUCH_ID, ...this.toUiLocation(event.clientX, event.clientY) }],
+      timeOf(event),
+    );
   }
 
   private onWheel(event: WheelEvent): void {
@@ -103,14 +118,14 @@ export class DomInput {
           : 1;
     const { x, y } = this.toUiLocation(event.clientX, event.clientY);
     // Turning the wheel away from the user (negative deltaY) zooms in.
-    this.input.wheel(x, y, -event.deltaY * unit, -event.deltaX * unit);
+    this.input.wheel(x, y, -event.deltaY * unit, -event.deltaX * unit, timeOf(event));
   }
 
-  private send(phase: "start" | "move" | "end" | "cancel", points: TouchPoint[]): void {
-    if (phase === "start") this.input.touchStart(points);
-    else if (phase === "move") this.input.touchMove(points);
-    else if (phase === "end") this.input.touchEnd(points);
-    else this.input.touchCancel(points);
+  private send(phase: "start" | "move" | "end" | "cancel", points: TouchPoint[], time: number): void {
+    if (phase === "start") this.input.touchStart(points, time);
+    else if (phase === "move") this.input.touchMove(points, time);
+    else if (phase === "end") this.input.touchEnd(points, time);
+    else this.input.touchCancel(points, time);
   }
 
   private idInUse(id: number): boolean {

@@ -13,6 +13,8 @@ export class InputEvent {
   /** Set by a handler to let the next node beneath receive the same event. */
   preventSwallow = false;
   propagationStopped = false;
+  /** When the player made the event, in milliseconds of the platform's wall clock (not when it was dispatched). */
+  timeStamp = 0;
 
   constructor(readonly type: string) {}
 

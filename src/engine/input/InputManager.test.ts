@@ -5,6 +5,7 @@ import { Node } from "../scene/Node";
 import { UITransform } from "../scene/UITransform";
 import type { EventMouse } from "./EventMouse";
 import type { EventTouch } from "./EventTouch";
+import { lastTouchTime } from "./InputManager";
 import { NodeEventType } from "./NodeEventType";
 
 let runner: HeadlessRunner;
@@ -257,6 +258,27 @@ describe("touch dispatch", () => {
     runner.input.touchStart([{ id: 0, x: 530, y: 470 }]);
     runner.step();
     expect(seen).toMatchObject({ x: 530, y: 470 });
+  });
+});
+
+describe("event times", () => {
+  it("carry when the touch was made, not when a later frame dispatched it, and tell the latest", () => {
+    const node = box("node", canvas);
+    const seen: string[] = [];
+    listen(node, {
+      start: (e) => seen.push(`start ${e.timeStamp} ${lastTouchTime()}`),
+      move: (e) => seen.push(`move ${e.timeStamp}`),
+      end: (e) => seen.push(`end ${e.timeStamp} ${lastTouchTime()}`),
+    });
+    const made = runner.clock.now();
+    runner.input.touchStart([{ id: 0, x: 500, y: 500 }]);
+    runner.advanceTime(120);
+    runner.input.touchMove([{ id: 0, x: 510, y: 500 }]);
+    runner.input.touchEnd([{ id: 0, x: 510, y: 500 }], made + 300);
+    runner.advanceTime(2000);
+    runner.step(2);
+    expect(seen).toEqual([`start ${made} ${made}`, `move ${made + 120}`, `end ${made + 300} ${made + 300}`]);
+    expect(lastTouchTime()).toBe(made + 300);
   });
 });
 

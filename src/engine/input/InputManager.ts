@@ -1,3 +1,4 @@
+import { platform } from "../host/Platform";
 import type { Node } from "../scene/Node";
 import { UITransform } from "../scene/UITransform";
 import { EventMouse } from "./EventMouse";
@@ -15,9 +16,10 @@ export interface TouchPoint {
 
 type TouchPhase = "start" | "move" | "end" | "cancel";
 
+/** `time`: when the player made it, in milliseconds of the platform's wall clock. */
 type QueuedInput =
-  | { kind: TouchPhase; points: readonly TouchPoint[] }
-  | { kind: "wheel"; x: number; y: number; scrollX: number; scrollY: number };
+  | { kind: TouchPhase; points: readonly TouchPoint[]; time: number }
+  | { kind: "wheel"; x: number; y: number; scrollX: number; scrollY: number; time: number };
 
 const TOUCH_TYPE: Record<TouchPhase, string> = {
   start: NodeEventType.TOUCH_START,
@@ -34,6 +36,8 @@ const TOUCH_TYPE: Record<TouchPhase, string> = {
  * - moves, ends and cancels go to the nodes that received the start, topmost first, with the same
  *   swallow and stop rules;
  * - the wheel goes to hit nodes that listen to it, by the same rules.
+ * Every event carries the time the player made it (now, unless the feeder knows better), so that a
+ * receiver can tell how far apart two touches were however long the frames between them took.
  */
 export class InputManager {
   private queue: QueuedInput[] = [];
@@ -42,26 +46,32 @@ export class InputManager {
   /** Per touch id, the nodes that received its start, topmost first. */
   private readonly claims = new Map<number, Node[]>();
   private readonly listAllTouches = (): Touch[] => [...this.down.values()];
+  private _lastTouchTime = Number.NEGATIVE_INFINITY;
 
-  touchStart(points: readonly TouchPoint[]): void {
-    this.queue.push({ kind: "start", points });
+  touchStart(points: readonly TouchPoint[], time = platform.now()): void {
+    this.queue.push({ kind: "start", points, time });
   }
 
-  touchMove(points: readonly TouchPoint[]): void {
-    this.queue.push({ kind: "move", points });
+  touchMove(points: readonly TouchPoint[], time = platform.now()): void {
+    this.queue.push({ kind: "move", points, time });
   }
 
-  touchEnd(points: readonly TouchPoint[]): void {
-    this.queue.push({ kind: "end", points });
+  touchEnd(points: readonly TouchPoint[], time = platform.now()): void {
+    this.queue.push({ kind: "end", points, time });
   }
 
-  touchCancel(points: readonly TouchPoint[]): void {
-    this.queue.push({ kind: "cancel", points });
+  touchCancel(points: readonly TouchPoint[], time = platform.now()): void {
+    this.queue.push({ kind: "cancel", points, time });
   }
 
   /** A wheel turn at a UI location; `scrollY` > 0 zooms in. */
-  wheel(x: number, y: number, scrollY: number, scrollX = 0): void {
-    this.queue.push({ kind: "wheel", x, y, scrollX, scrollY });
+  wheel(x: number, y: number, scrollY: number, scrollX = 0, time = platform.now()): void {
+    this.queue.push({ kind: "wheel", x, y, scrollX, scrollY, time });
+  }
+
+  /** The time of the latest touch event dispatched (the one being dispatched, inside a handler). */
+  get lastTouchTime(): number {
+    return this._lastTouchTime;
   }
 
   /** Touches down now (a touch that ends leaves this list before its end is dispatched). */
@@ -77,9 +87,13 @@ export class InputManager {
   flush(root: Node | null): void {
     while (this.queue.length > 0) {
       const item = this.queue.shift() as QueuedInput;
-      if (item.kind === "wheel") this.dispatchWheel(root, item);
-      else if (item.kind === "start") for (const p of item.points) this.dispatchStart(root, p);
-      else this.dispatchChange(item.kind, item.points);
+      if (item.kind === "wheel") {
+        this.dispatchWheel(root, item);
+        continue;
+      }
+      this._lastTouchTime = item.time;
+      if (item.kind === "start") for (const p of item.points) this.dispatchStart(root, p, item.time);
+      else this.dispatchChange(item.kind, item.points, item.time);
     }
   }
 
@@ -88,22 +102,29 @@ export class InputManager {
     this.queue = [];
     this.down.clear();
     this.claims.clear();
+    this._lastTouchTime = Number.NEGATIVE_INFINITY;
   }
 
-  private dispatchStart(root: Node | null, point: TouchPoint): void {
+  private dispatchStart(root: Node | null, point: TouchPoint, time: number): void {
     if (this.down.has(point.id)) return;
     const touch = new Touch(point.id, point.x, point.y);
     this.down.set(point.id, touch);
     const event = new EventTouch(NodeEventType.TOUCH_START, touch, [touch], this.listAllTouches);
+    event.timeStamp = time;
     this.claims.set(point.id, dispatchToHits(root, point, TOUCH_EVENT_TYPES, event));
   }
 
   private dispatchWheel(root: Node | null, item: Extract<QueuedInput, { kind: "wheel" }>): void {
     const event = new EventMouse(NodeEventType.MOUSE_WHEEL, item.x, item.y, item.scrollX, item.scrollY);
+    event.timeStamp = item.time;
     dispatchToHits(root, item, WHEEL_EVENT_TYPES, event);
   }
 
-  private dispatchChange(phase: Exclude<TouchPhase, "start">, points: readonly TouchPoint[]): void {
+  private dispatchChange(
+    phase: Exclude<TouchPhase, "start">,
+    points: readonly TouchPoint[],
+    time: number,
+  ): void {
     const changed: Touch[] = [];
     for (const p of points) {
       const touch = this.down.get(p.id);
@@ -114,7 +135,7 @@ export class InputManager {
     if (changed.length === 0) return;
     const ending = phase !== "move";
     if (ending) for (const t of changed) this.down.delete(t.id);
-    this.dispatchToClaimants(TOUCH_TYPE[phase], changed, !ending);
+    this.dispatchToClaimants(TOUCH_TYPE[phase], changed, !ending, time);
     if (ending) for (const t of changed) this.claims.delete(t.id);
   }
 
@@ -122,7 +143,7 @@ export class InputManager {
    * Each claimant, topmost first, gets one event with its share of the changed touches; a claimant
    * that swallows (or stops) the event takes its touches out of reach of the claimants beneath.
    */
-  private dispatchToClaimants(type: string, changed: Touch[], carryHeld: boolean): void {
+  private dispatchToClaimants(type: string, changed: Touch[], carryHeld: boolean, time: number): void {
     const pending = new Set(changed);
     const reached = new Set<Node>();
     for (const node of this.claimantsOf(changed)) {
@@ -132,6 +153,7 @@ export class InputManager {
       if (mine.length === 0) continue;
       const carried = carryHeld ? [...this.down.values()].filter((t) => this.claimedBy(t, node)) : mine;
       const event = new EventTouch(type, mine[0] as Touch, carried, this.listAllTouches);
+      event.timeStamp = time;
       deliver(event, node, reached);
       if (event.propagationStopped || !event.preventSwallow) for (const t of mine) pending.delete(t);
     }
@@ -193,3 +215,8 @@ function deliver(event: InputEvent, target: Node, reached: Set<Node>): void {
 
 /** The engine's input system. */
 export const inputManager = new InputManager();
+
+/** The time of the latest touch event the input system dispatched, in milliseconds of the wall clock. */
+export function lastTouchTime(): number {
+  return inputManager.lastTouchTime;
+}

@@ -1,6 +1,7 @@
 import { type Container, Text, TextStyle } from "pixi.js";
 import { UITransform } from "../scene/UITransform";
 import type { Label } from "../widgets/Label";
+import { DisplayPlacement } from "./DisplayPlacement";
 import type { RenderContext } from "./RenderContext";
 import type { ComponentView } from "./ViewRegistry";
 
@@ -9,6 +10,7 @@ const ALIGN = ["left", "center", "right"] as const;
 /** Draws a Label as PixiJS text placed in the content rectangle by the label's alignment. */
 export class LabelView implements ComponentView {
   readonly display: Container;
+  readonly placement = new DisplayPlacement();
   private readonly text: Text;
   private readonly transform: UITransform | null;
   private revision = -1;
@@ -46,14 +48,16 @@ export class LabelView implements ComponentView {
     const fx = label.horizontalAlign / 2;
     const fy = label.verticalAlign / 2;
     text.anchor.set(fx, fy);
-    // The content rectangle with y down: left = −ax·w, top = −(1 − ay)·h.
-    text.position.set(
-      -transform.anchorX * transform.width + fx * transform.width,
-      -(1 - transform.anchorY) * transform.height + fy * transform.height,
-    );
     const { r, g, b, a } = label.color;
     text.tint = (Math.round(r) << 16) | (Math.round(g) << 8) | Math.round(b);
-    text.alpha = a / 255;
+    // The content rectangle with y down: left = −ax·w, top = −(1 − ay)·h.
+    this.placement.set(
+      -transform.anchorX * transform.width + fx * transform.width,
+      -(1 - transform.anchorY) * transform.height + fy * transform.height,
+      1,
+      1,
+      a / 255,
+    );
   }
 
   destroy(): void {

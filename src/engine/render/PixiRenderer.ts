@@ -20,8 +20,9 @@ export interface PixiRendererOptions {
 }
 
 /**
- * Mirrors the running scene (persistent nodes included) into PixiJS every frame: one container per
- * active node, changed parts only (the nodes a structural change touched, revisions), then draws. World space is y up with its origin at the
+ * Mirrors the running scene (persistent nodes included) into PixiJS every frame: a container per
+ * active node (or the one display of a node that draws nothing else), changed parts only (the nodes a
+ * structural change touched, revisions), then draws. World space is y up with its origin at the
  * bottom left of the visible area; the flip to PixiJS's y down happens here and in the views.
  */
 export class PixiRenderer {

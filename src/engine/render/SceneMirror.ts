@@ -4,9 +4,10 @@ import { NodeView } from "./NodeView";
 import type { RenderContext } from "./RenderContext";
 
 /**
- * Keeps a PixiJS tree in step with a scene tree: one container per valid, active node. Structural
- * changes are heard from the nodes as they happen, and only the nodes they touched are re-assembled;
- * inactive subtrees keep their containers, unplaced, until they come back or are destroyed.
+ * Keeps a PixiJS tree in step with a scene tree: a container per valid, active node, or its one
+ * display where that is all it draws (see `NodeView`). Structural changes are heard from the nodes as
+ * they happen, and only the nodes they touched are re-assembled; inactive subtrees keep their
+ * objects, unplaced, until they come back or are destroyed.
  */
 export class SceneMirror {
   private readonly views = new Map<Node, NodeView>();
@@ -26,6 +27,8 @@ export class SceneMirror {
     Node.structureWatcher = (node) => {
       const nodeView = this.views.get(node);
       if (nodeView) this.enqueue(nodeView);
+      // A destroyed node never drawn may still hold drawn descendants (moved under it since).
+      else if (!node.isValid) this.sweepDue = true;
     };
   }
 
@@ -35,17 +38,17 @@ export class SceneMirror {
     this.assembleQueued();
     const rootView = this.rootView;
     if (!rootView) return;
-    const placed = rootView.container.parent === this.world;
+    const placed = rootView.shown.parent === this.world;
     if (!rootView.node.activeInHierarchy) {
-      if (placed) this.world.removeChild(rootView.container);
+      if (placed) this.world.removeChild(rootView.shown);
       return;
     }
-    if (!placed) this.world.addChild(rootView.container);
+    if (!placed) this.world.addChild(rootView.shown);
     rootView.syncTree(this.context);
   }
 
   private setRoot(root: Node | null): void {
-    this.rootView?.container.removeFromParent();
+    this.rootView?.shown.removeFromParent();
     this.root = root;
     this.rootView = root?.isValid ? this.viewOf(root) : null;
     // The scene before may be gone.
@@ -108,7 +111,7 @@ export class SceneMirror {
     for (let i = 0; i < placed.length; i++) {
       const old = placed[i] as NodeView;
       if (old.wanted === mark) continue;
-      if (old.container.parent === nodeView.container) nodeView.container.removeChild(old.container);
+      if (old.shown.parent === nodeView.container) nodeView.container.removeChild(old.shown);
       if (!old.node.isValid) this.sweepDue = true;
     }
     nodeView.placeChildren(wanted);

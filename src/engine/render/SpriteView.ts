@@ -9,6 +9,7 @@ import {
 import { UITransform } from "../scene/UITransform";
 import { type Sprite, SpriteType } from "../widgets/Sprite";
 import { computeSpriteQuad, createSpriteQuad } from "../widgets/SpriteGeometry";
+import { DisplayPlacement } from "./DisplayPlacement";
 import type { RenderContext } from "./RenderContext";
 import { toTint } from "./toTint";
 import type { ComponentView } from "./ViewRegistry";
@@ -21,6 +22,7 @@ const QUAD_INDICES = new Uint32Array([0, 1, 2, 1, 3, 2]);
  */
 export class SpriteView implements ComponentView {
   display: Container;
+  readonly placement = new DisplayPlacement();
   private readonly plain = new PixiSprite();
   private mesh: Mesh | null = null;
   private readonly quad = createSpriteQuad();
@@ -59,7 +61,11 @@ export class SpriteView implements ComponentView {
       }
       const { r, g, b, a } = sprite.color;
       this.display.tint = toTint(r, g, b);
-      this.display.alpha = a / 255;
+      // The plain sprite is sized by its scale; the quad's corners are in place already.
+      const orig = this.plain.texture.orig;
+      const sx = useMesh || orig.width === 0 ? 1 : transform.width / orig.width;
+      const sy = useMesh || orig.height === 0 ? 1 : transform.height / orig.height;
+      this.placement.set(0, 0, sx, sy, a / 255);
     } else if (shown && this.display === this.mesh) this.uploadMaterial(context);
     this.display.visible = shown && this.drawable;
   }
@@ -78,8 +84,6 @@ export class SpriteView implements ComponentView {
     if (!texture) return false;
     plain.texture = texture;
     plain.anchor.set(transform.anchorX, 1 - transform.anchorY);
-    plain.width = transform.width;
-    plain.height = transform.height;
     return true;
   }
 

@@ -1,11 +1,17 @@
 import type { Container } from "pixi.js";
 import type { Component } from "../scene/Component";
+import type { DisplayPlacement } from "./DisplayPlacement";
 import type { RenderContext } from "./RenderContext";
 
 /** What draws one component: a PixiJS object placed in its node's container, kept in step by `sync`. */
 export interface ComponentView {
   /** May be replaced by `sync` (the renderer re-places it). */
   readonly display: Container;
+  /**
+   * Given by views that leave their display's transform and alpha to the node view and say them here
+   * instead: such a display may then stand in for the container of a node that draws nothing else.
+   */
+  readonly placement?: DisplayPlacement;
   /** Called every frame; cheap when nothing changed (compare revisions). */
   sync(context: RenderContext): void;
   destroy(): void;

@@ -230,6 +230,30 @@ describe("GameControl", () => {
     expect(world.events.at(-1)).toBe("GAME_TIME_START_COUNT 2");
   });
 
+  it.each(
+    [0.5, 2].flatMap((dt) =>
+      (
+        [
+          ["the level's files", (p: string) => p.startsWith("level_2/")],
+          ["the markers' clips", (p: string) => p.includes("/res/anim/") || p.includes("markerBurst")],
+          ["the guide's hands", (p: string) => p.includes("/res/skel/")],
+        ] as const
+      ).map(([what, last]) => [what, dt, last] as const),
+    ),
+  )("stacks the found column top to bottom when %s arrive last and frames last %d s", async (_, dt, last) => {
+    const three = level("level_2", { differences: [box(0, 0, 0), box(1, -300, -300), box(2, 200, 300)] });
+    world = await bootFlowWorld({ levels: [LEVEL_1, three], savedLevel: 2, guidStep: 0, holdPaths: last });
+    const deadline = Date.now() + 20_000;
+    while (world.source.pending === 0 && Date.now() < deadline) await world.play(dt, dt);
+    expect(world.source.pending).toBeGreaterThan(0);
+    await world.play(2, dt);
+    world.source.flush();
+    expect(await world.untilReady(dt)).toBe(true);
+    await world.play(2, dt);
+    // From the top of the column's 900 units: 96-unit markers 16 apart.
+    expect(world.tracker().checkAreaList.map((m) => m.position.y)).toEqual([402, 290, 178]);
+  });
+
   it("has no level skip in a release build", async () => {
     await boot([LEVEL_1]);
     await untilReady();

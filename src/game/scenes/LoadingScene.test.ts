@@ -286,7 +286,7 @@ describe("clearAll", () => {
 });
 
 describe("the first level after the launch", () => {
-  it("starts from the table and pictures the bar brought, with nothing to wipe", async () => {
+  it("starts from the table, pictures and clips the bar brought, with nothing to wipe", async () => {
     let setPic: MockInstance | undefined;
     const run = await startLaunch({
       stored: { vestrolmagun_local_group: "A", vestrolmagun_use_level: "3" },
@@ -299,6 +299,8 @@ describe("the first level after the launch", () => {
     expect(await run.playUntilMain()).toBe("MainScene");
     const broughtByTheBar = levelFiles();
     expect(broughtByTheBar.some((r) => r.endsWith(".webp"))).toBe(true);
+    const { AudioLoader, audio_cfg } = await import("../../core/AudioLoader");
+    for (const key of Object.keys(audio_cfg)) expect(AudioLoader.getAudioClip(key), key).toBeDefined();
     const { GameControl } = await import("../flow/GameControl");
     await until(() => GameControl.instance?.isGameReady === true, "the first level ready", run.runner);
     expect(levelFiles()).toEqual(broughtByTheBar);

@@ -1,4 +1,5 @@
 import { AppMgr } from "../../core/AppMgr";
+import { AudioLoader } from "../../core/AudioLoader";
 import { AudioMgr } from "../../core/AudioMgr";
 import { ConfigMgr } from "../../core/ConfigMgr";
 import { PlatformType } from "../../core/DocEnum";
@@ -131,6 +132,9 @@ export class LoadingScene extends Component {
       }
       void LoadingWaitMgr.init().then(() => this.report("loading", 1));
       void poolManager.instance.loadPrefabs();
+      // Fetched and decoded behind the bar, so that the first taps of the level are heard; the main
+      // scene's own load then finds every clip held.
+      void AudioLoader.loadAll();
       this.report("scene", 0.6);
       this.loadMainScene(bundle);
     }, "resources");

@@ -33,6 +33,9 @@ describe("the main scene", () => {
     await until(() => music(run).length > 0, "the music", run.runner);
     expect(music(run)).toHaveLength(1);
     expect(sounding(run)).toBe(1);
+    // The shipped loop names its seamless stretch in its file.
+    expect(music(run)[0]?.clip.loopPoints?.end).toBeGreaterThan(music(run)[0]?.clip.loopPoints?.start ?? 0);
+    expect(music(run)[0]?.clip.duration).toBeCloseTo(9.6, 6);
     switchMusic(false);
     expect(sounding(run)).toBe(0);
     switchMusic(true);
@@ -52,7 +55,7 @@ describe("the main scene", () => {
 });
 
 describe("the main scene's clips", () => {
-  it("load only once the first level is ready for a tap, when that moment is marked", async () => {
+  it("start loading as the scene loads, before the first level is ready for a tap, which is marked once", async () => {
     const { engine, runner } = await startCoreRun();
     const { runNewScene } = await import("../../engine/headless/bootHeadlessScene");
     const { MainScene } = await import("./MainScene");
@@ -74,7 +77,7 @@ describe("the main scene's clips", () => {
     engine.setFields(host.addComponent(MainScene), { gameZoneParent: parent, gameZonePrefab: zonePrefab });
     canvas.addChild(host);
     runner.steps(5);
-    expect(loadAll).not.toHaveBeenCalled();
+    expect(loadAll).toHaveBeenCalledTimes(1);
     expect(performance.getEntriesByName("level-ready")).toHaveLength(0);
     const level = parent.children[0]?.getComponent(LevelFlow) as LevelFlow;
     level.isGameReady = true;

@@ -21,8 +21,7 @@ function readinessOf(zone: Node): LevelReadiness | null {
 
 /**
  * The scene of play: places the game zone, loads every clip, starts the looped music and follows the
- * music switch. The clips load once the first level is ready for a tap, so that they take nothing from
- * the launch's downloads.
+ * music switch. It marks the moment the first level is ready for a tap.
  */
 export class MainScene extends Component {
   gameZoneParent: Node | null = null;
@@ -31,7 +30,7 @@ export class MainScene extends Component {
   /** The music's play id: -1 before it is started, undefined while music is off, null without a clip. */
   _musicID: number | null | undefined = -1;
   private _level: LevelReadiness | null = null;
-  private _clipsAsked = false;
+  private _readyMarked = false;
 
   override onLoad(): void {
     markLaunch(LaunchMark.mainScene);
@@ -41,14 +40,16 @@ export class MainScene extends Component {
       this.gameZoneParent.addChild(zone);
       this._level = readinessOf(zone);
     }
-    if (!this._level) this.loadClips();
+    void AudioLoader.loadAll().then(() => {
+      this._musicID = AudioMgr.playMusic(MUSIC_KEY, true);
+    });
     EventDispatcher.Instance.addObserver(EVENT_LIST.MUSCI_STATE, this, this.onMusicState);
   }
 
   override update(): void {
-    if (this._clipsAsked || !this._level?.isGameReady) return;
+    if (this._readyMarked || !this._level?.isGameReady) return;
+    this._readyMarked = true;
     markLaunch(LaunchMark.levelReady);
-    this.loadClips();
   }
 
   override onDestroy(): void {
@@ -63,13 +64,6 @@ export class MainScene extends Component {
     }
     if (typeof this._musicID === "number" && this._musicID >= 0) AudioMgr.resumeMusic(this._musicID);
     else this._musicID = AudioMgr.playMusic(MUSIC_KEY, true);
-  }
-
-  private loadClips(): void {
-    this._clipsAsked = true;
-    void AudioLoader.loadAll().then(() => {
-      this._musicID = AudioMgr.playMusic(MUSIC_KEY, true);
-    });
   }
 }
 

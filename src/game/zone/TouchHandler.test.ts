@@ -269,29 +269,54 @@ describe("a tap", () => {
     ]);
   });
 
-  it("survives a slow drag of small steps but not one step past the threshold", async () => {
-    const zone = await bootZone({ areas: [[-400, -500, 800, 1000]], handler: { minScale: 1 } });
-    zone.handler.resetPic();
-    const seen = recordEvents(EVENT_LIST.PLAYER_TOUCH_PIC);
-    const { runner } = zone;
-    const drag = (steps: number[]) => {
-      let x = A.x;
-      runner.input.touchStart([{ id: 0, x, y: A.y }]);
+  it.each([
+    // moves (dx, dy) one event each, then where the touch ends relative to its last move
+    { what: "a slow drag in 1-unit steps", moves: Array(20).fill([1, 0]), tap: false },
+    { what: "a slow drag in 2.9-unit steps", moves: Array(5).fill([0, -2.9]), tap: false },
+    { what: "a slow diagonal drag", moves: Array(3).fill([1.5, 1.5]), tap: false },
+    {
+      what: "a drag that comes back to its start",
+      moves: [...Array(4).fill([1, 0]), ...Array(4).fill([-1, 0])],
+      tap: false,
+    },
+    { what: "an end 3.5 from the start without moves", moves: [], end: [3.5, 0], tap: false },
+    { what: "a still touch", moves: [], tap: true },
+    {
+      what: "a jitter within the threshold",
+      moves: [
+        [2, 0],
+        [-1, 2],
+        [-2, -1],
+        [1, -1],
+      ],
+      tap: true,
+    },
+    { what: "a drift of exactly the threshold", moves: Array(3).fill([1, 0]), tap: true },
+    { what: "a diagonal drift of 2.83", moves: [[2, 2]], tap: true },
+  ] as { what: string; moves: [number, number][]; end?: [number, number]; tap: boolean }[])(
+    "judges $what by its distance from where it began (a tap: $tap)",
+    async ({ moves, end = [0, 0], tap }) => {
+      // Every point of the picture is a difference: a tap would be a find.
+      const zone = await bootZone({ areas: [[-400, -500, 800, 1000]], handler: { minScale: 1 } });
+      zone.handler.resetPic();
+      const seen = recordEvents(EVENT_LIST.PLAYER_TOUCH_PIC, EVENT_LIST.UPDATE_PLAYER_LIFE);
+      const { runner } = zone;
+      let { x, y } = A;
+      runner.input.touchStart([{ id: 0, x, y }]);
       runner.step();
-      for (const step of steps) {
-        x += step;
-        runner.input.touchMove([{ id: 0, x, y: A.y }]);
+      for (const [dx, dy] of moves) {
+        x += dx;
+        y += dy;
+        runner.input.touchMove([{ id: 0, x, y }]);
         runner.step();
       }
-      runner.input.touchEnd([{ id: 0, x, y: A.y }]);
+      runner.input.touchEnd([{ id: 0, x: x + end[0], y: y + end[1] }]);
       runner.step();
-    };
-    drag([3, 3, 3, 3, 3]);
-    expect(seen).toHaveLength(1);
-    expect(zone.state().a[0]).toBe(15);
-    drag([3, 3.5]);
-    expect(seen).toHaveLength(1);
-  });
+      expect(seen.map((e) => e.name)).toEqual(tap ? [EVENT_LIST.PLAYER_TOUCH_PIC] : []);
+      // The pictures followed every step, however small.
+      expect(zone.state().a.slice(0, 2)).toEqual([x - A.x, y - A.y].map((v) => expect.closeTo(v, 9)));
+    },
+  );
 
   it("is not made by a cancelled touch, nor by a touch that started under the blocker", async () => {
     // The blocker's activity alone, so that its touches reach the handler.

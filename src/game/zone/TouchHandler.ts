@@ -225,10 +225,11 @@ export class TouchAndMouseHandler extends Component {
         this.clampPosition(image, { x: p.x + step.x, y: p.y + step.y, z: p.z }, image.scale.x),
       );
     }
-    if (!this._touchMoved && delta.length() > this.MOVE_THRESHOLD) this._touchMoved = true;
+    this.noteDistance(event);
   }
 
   onTouchEnd(event: EventTouch): void {
+    this.noteDistance(event);
     const isTap = this._tapArmed && !this._isMultiTouch && !this._touchMoved;
     this._tapArmed = false;
     if (isTap) {
@@ -364,6 +365,14 @@ export class TouchAndMouseHandler extends Component {
     const now = frame.convertToNodeSpaceAR(at);
     const before = frame.convertToNodeSpaceAR({ x: at.x - delta.x, y: at.y - delta.y });
     return { x: now.x - before.x, y: now.y - before.y };
+  }
+
+  /** A touch has moved once it is farther than the threshold from where it began, however small its steps. */
+  private noteDistance(event: EventTouch): void {
+    if (this._touchMoved) return;
+    const now = event.getUILocation();
+    const start = event.getStartLocation();
+    if (Math.hypot(now.x - start.x, now.y - start.y) > this.MOVE_THRESHOLD) this._touchMoved = true;
   }
 
   private clearPinch(): void {

@@ -1,21 +1,20 @@
 import { describe, expect, it } from "vitest";
+import { readLoopPoints } from "../../../src/engine/audio/loopPoints";
 import { BGM_SECONDS, CLIPS } from "./clips.mjs";
 import { renderClip } from "./generator.mjs";
-import { decodeWav, encodeWav, SAMPLE_RATE } from "./wav.mjs";
+import { CODEC_DELAY, LOOP_GUARD } from "./mp3.mjs";
+import { SAMPLE_RATE } from "./synth.mjs";
 
-// Each clip is rendered once for all the checks; rendering is the costly part on a busy machine.
-const rendered = new Map(CLIPS.map((c) => [c.key, renderClip(c.key).bytes]));
-const bytesOf = (key: string) => {
-  const bytes = rendered.get(key);
-  if (!bytes) throw new Error(`no clip ${key}`);
-  return bytes;
+const rendered = new Map(
+  await Promise.all(CLIPS.map(async (c) => [c.key, await renderClip(c.key)] as const)),
+);
+const clipOf = (key: string) => {
+  const clip = rendered.get(key);
+  if (!clip) throw new Error(`no clip ${key}`);
+  return clip;
 };
-const decoded = new Map(CLIPS.map((c) => [c.key, decodeWav(bytesOf(c.key)).samples]));
-const samplesOf = (key: string) => {
-  const s = decoded.get(key);
-  if (!s) throw new Error(`no clip ${key}`);
-  return s;
-};
+const samplesOf = (key: string): Float64Array => clipOf(key).samples;
+const arrayOf = (bytes: Buffer) => new Uint8Array(bytes).buffer;
 
 const rms = (s: Float64Array, from = 0, to = s.length) => {
   let sum = 0;
@@ -23,6 +22,22 @@ const rms = (s: Float64Array, from = 0, to = s.length) => {
   return Math.sqrt(sum / (to - from));
 };
 const peak = (s: Float64Array) => s.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+
+/** The first MPEG audio frame header after any ID3v2 tag: version, layer, rate and channels. */
+function firstFrame(bytes: Buffer) {
+  const tag =
+    bytes.toString("latin1", 0, 3) === "ID3"
+      ? 10 + ((bytes[6] << 21) | (bytes[7] << 14) | (bytes[8] << 7) | bytes[9])
+      : 0;
+  const [sync, b1, b2, b3] = bytes.subarray(tag, tag + 4);
+  return {
+    sync: sync === 0xff && (b1 & 0xe0) === 0xe0,
+    mpeg2: ((b1 >> 3) & 3) === 2,
+    layer3: ((b1 >> 1) & 3) === 1,
+    rate22050: ((b2 >> 2) & 3) === 0,
+    mono: b3 >> 6 === 3,
+  };
+}
 
 describe("audio clips", () => {
   it("are the twelve keys and paths the audio loader asks for", () => {
@@ -35,6 +50,7 @@ describe("audio clips", () => {
       ["fireworks", "res/audio/fireworks"],
       ...[1, 2, 3, 4, 5, 6].map((i) => [`v${i}`, `res/audio/v${i}`]),
     ]);
+    for (const c of CLIPS) expect(clipOf(c.key).path).toBe(`${c.path}.mp3`);
   });
 
   it.each([
@@ -46,14 +62,20 @@ describe("audio clips", () => {
     ["fireworks", 1, 2.5],
     ["v1", 0.3, 1],
     ["v6", 0.3, 1],
-  ])("%s decodes as 16-bit PCM mono at its length and is audible, not clipped", (key, min, max) => {
-    const { rate, samples } = decodeWav(bytesOf(key));
-    expect(rate).toBe(SAMPLE_RATE);
-    expect(samples.length / rate).toBeGreaterThanOrEqual(min);
-    expect(samples.length / rate).toBeLessThanOrEqual(max);
+  ])("%s is audible, not clipped, at its length, in MP3 at 22.05 kHz mono", (key, min, max) => {
+    const samples = samplesOf(key);
+    expect(samples.length / SAMPLE_RATE).toBeGreaterThanOrEqual(min);
+    expect(samples.length / SAMPLE_RATE).toBeLessThanOrEqual(max);
     expect(rms(samples)).toBeGreaterThan(0.05);
     expect(peak(samples)).toBeGreaterThan(0.4);
     expect(peak(samples)).toBeLessThan(0.95);
+    expect(firstFrame(clipOf(key).bytes)).toEqual({
+      sync: true,
+      mpeg2: true,
+      layer3: true,
+      rate22050: true,
+      mono: true,
+    });
   });
 
   it("end one-shots in silence, so nothing clicks when they stop", () => {
@@ -90,6 +112,17 @@ describe("audio clips", () => {
     }
   });
 
+  it("name the music's loop in its file, past the guard and the codec's delay; one-shots name none", () => {
+    const start = (LOOP_GUARD + CODEC_DELAY) / SAMPLE_RATE;
+    const points = readLoopPoints(arrayOf(clipOf("diff_bgm").bytes));
+    expect(points?.start).toBeCloseTo(start, 9);
+    expect(points?.end).toBeCloseTo(start + samplesOf("diff_bgm").length / SAMPLE_RATE, 9);
+    // The guard must outlast the delay, or a decoder that trims it would find no music before the loop.
+    expect(LOOP_GUARD).toBeGreaterThan(CODEC_DELAY);
+    for (const { key, loop } of CLIPS)
+      if (!loop) expect(readLoopPoints(arrayOf(clipOf(key).bytes)), key).toBeNull();
+  });
+
   it("rise in pitch from v1 to v6", () => {
     const crossings = [1, 2, 3, 4, 5, 6].map((i) => {
       const s = samplesOf(`v${i}`).subarray(0, Math.round(0.15 * SAMPLE_RATE));
@@ -100,26 +133,11 @@ describe("audio clips", () => {
     for (let i = 1; i < crossings.length; i++) expect(crossings[i]).toBeGreaterThan(crossings[i - 1]);
   });
 
-  it("stay under 1.5 MB together and render byte for byte the same twice", () => {
-    const total = CLIPS.reduce((sum, c) => sum + bytesOf(c.key).length, 0);
-    expect(total).toBeLessThan(1.5 * 1024 * 1024);
-    expect(renderClip("diff_bgm").bytes.equals(bytesOf("diff_bgm"))).toBe(true);
-  });
-});
-
-describe("WAV codec", () => {
-  it("round-trips samples within one step and clamps out-of-range ones", () => {
-    const input = Float64Array.from([0, 0.5, -0.5, 1, -1, 2, -3]);
-    const { rate, samples } = decodeWav(encodeWav(input));
-    expect(rate).toBe(SAMPLE_RATE);
-    const expected = [0, 0.5, -0.5, 1, -1, 1, -1];
-    for (const [i, v] of samples.entries()) expect(Math.abs(v - expected[i])).toBeLessThan(1 / 32767);
-  });
-
-  it("refuses what is not a 16-bit PCM mono WAV", () => {
-    expect(() => decodeWav(Buffer.from("not audio at all, really"))).toThrow();
-    const stereo = encodeWav(new Float64Array(4));
-    stereo.writeUInt16LE(2, 22);
-    expect(() => decodeWav(stereo)).toThrow(/mono/);
+  it("weigh little beside the launch's other downloads and encode byte for byte the same twice", async () => {
+    const total = CLIPS.reduce((sum, c) => sum + clipOf(c.key).bytes.length, 0);
+    // The launch fetches up to 1.35 MB before the first level is ready; the clips load beside it, under 1.5 MB.
+    expect(total).toBeLessThan(150 * 1024);
+    for (const { key } of CLIPS)
+      expect((await renderClip(key)).bytes.equals(clipOf(key).bytes), key).toBe(true);
   });
 });

@@ -1,6 +1,8 @@
 // A tiny additive synthesiser: notes are mixed into a sample buffer, optionally wrapping around its
 // end (so a loop's tails continue into its start and the seam is seamless by construction).
-import { SAMPLE_RATE } from "./wav.mjs";
+
+/** The clips' rate, mono: enough for these small synthetic sounds, at half the data of 44.1 kHz. */
+export const SAMPLE_RATE = 22050;
 
 export const midiHz = (note) => 440 * 2 ** ((note - 69) / 12);
 

@@ -26,6 +26,8 @@ export interface FlowWorldOptions {
   adsEnabled?: boolean;
   /** The stored guide step; the guide is finished unless told. */
   guidStep?: number;
+  /** Requests of the paths passing this test wait, from the boot on, until the source lets them go. */
+  holdPaths?: (path: string) => boolean;
 }
 
 /** Boots a fresh engine and fresh game modules, then runs the game zone; its level start is under way. */
@@ -34,6 +36,7 @@ export async function bootFlowWorld({
   savedLevel = 1,
   adsEnabled = true,
   guidStep,
+  holdPaths,
 }: FlowWorldOptions) {
   vi.resetModules();
   const engine = await import("../../../engine");
@@ -42,6 +45,7 @@ export async function bootFlowWorld({
   const { launchSettings } = await import("../../../launchSettings");
   const files: Record<string, string> = Object.assign({}, ...levels.map(levelBundle));
   const source = new FakeBundleSource(levelsOver(new FileBundleSource(shipped), memorySource(files)));
+  if (holdPaths) source.hold(holdPaths);
   const runner = bootHeadless({ bundles: source, codeModules: launchSettings.codeModules });
   const { ConfigMgr } = await import("../../../core/ConfigMgr");
   const { ResManager } = await import("../../../core/ResManager");
@@ -92,12 +96,12 @@ export async function bootFlowWorld({
   const blocker = control.blockTouchNode as Node;
   const lifeNumLabel = control.lifeNumLabel as InstanceType<typeof engine.Label>;
 
-  /** Lets loads finish on the real event loop while frames and the wall clock step by 1/60 s. */
-  async function play(seconds: number): Promise<void> {
-    const frames = Math.round(seconds * 60);
+  /** Lets loads finish on the real event loop while frames of `dt` (1/60 s unless told) and the wall clock step. */
+  async function play(seconds: number, dt = 1 / 60): Promise<void> {
+    const frames = Math.round(seconds / dt);
     for (let i = 0; i < frames; i++) {
       await new Promise((resolve) => setTimeout(resolve, 0));
-      runner.runFor(1 / 60, 1 / 60);
+      runner.runFor(dt, dt);
     }
   }
   /** The UI location of a point of picture A's own space. */
@@ -143,13 +147,13 @@ export async function bootFlowWorld({
       );
       return built() as Node;
     },
-    /** Plays frames until the level start in flight is ready for play, or nothing more loads. */
-    async untilReady() {
+    /** Plays frames (of `dt`) until the level start in flight is ready for play, or nothing more loads. */
+    async untilReady(dt = 1 / 60) {
       await runner.loads
         .until(
           () => control.isGameReady,
           "level ready",
-          () => play(1 / 60),
+          () => play(dt, dt),
         )
         .catch(() => {});
       return control.isGameReady;
