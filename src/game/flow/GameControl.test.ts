@@ -243,9 +243,11 @@ describe("GameControl", () => {
   )("stacks the found column top to bottom when %s arrive last and frames last %d s", async (_, dt, last) => {
     const three = level("level_2", { differences: [box(0, 0, 0), box(1, -300, -300), box(2, 200, 300)] });
     world = await bootFlowWorld({ levels: [LEVEL_1, three], savedLevel: 2, guidStep: 0, holdPaths: last });
-    const deadline = Date.now() + 20_000;
-    while (world.source.pending === 0 && Date.now() < deadline) await world.play(dt, dt);
-    expect(world.source.pending).toBeGreaterThan(0);
+    await world.runner.loads.until(
+      () => world.source.pending > 0,
+      "a held read",
+      () => world.play(dt, dt),
+    );
     await world.play(2, dt);
     world.source.flush();
     expect(await world.untilReady(dt)).toBe(true);
