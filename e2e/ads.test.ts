@@ -82,7 +82,7 @@ describe("the ad waiting dialog on a web run", () => {
       () => (window.harness.waitDialog as () => WaitDialog | null)()?.closeShown,
       null,
       {
-        timeout: 10_000,
+        timeout: 30_000,
       },
     );
     // The button cannot show early, however slow the machine.

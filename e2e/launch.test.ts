@@ -52,7 +52,7 @@ describe("the game as shipped", () => {
         }),
     });
     await expect
-      .poll(() => problems.some((p) => p.includes("launch: the configuration failed")), { timeout: 20_000 })
+      .poll(() => problems.some((p) => p.includes("launch: the configuration failed")), { timeout: 30_000 })
       .toBe(true);
     await page.waitForTimeout(1500);
     expect(await page.evaluate((m) => performance.getEntriesByName(m).length, LaunchMark.mainScene)).toBe(0);
@@ -72,7 +72,7 @@ describe("the game as shipped", () => {
         ),
     });
     const notice = page.locator("#SplashScreen .boot-failure");
-    await notice.waitFor({ timeout: 20_000 });
+    await notice.waitFor({ timeout: 30_000 });
     expect(await notice.locator("p").textContent()).toBe(
       "Loading failed. Check your connection and tap Retry.",
     );
@@ -134,7 +134,7 @@ describe("the game as shipped", () => {
     const starts = () => page.evaluate(() => (window as unknown as { audioStarts: unknown[] }).audioStarts);
     expect(await starts()).toEqual([]);
     await page.mouse.click(20, 20);
-    await expect.poll(starts, { timeout: 10_000 }).toEqual([{ loop: true, looped: expect.closeTo(9.6, 3) }]);
+    await expect.poll(starts, { timeout: 30_000 }).toEqual([{ loop: true, looped: expect.closeTo(9.6, 3) }]);
   });
 
   it("runs the return-from-background path when the page is hidden and shown", async () => {

@@ -30,12 +30,17 @@ async function open(query: string, options: typeof phone | typeof desktop) {
   return opened;
 }
 
+// The phone at ratio 3 and the 1080p window each have two to three million pixels to render in
+// software: on a loaded machine the level-complete dialog's test takes up to 40 s.
+const SOFTWARE_RENDERING_MS = 180_000;
+
 describe("the level dialogs in the browser", () => {
   it.each([
     ["a phone", phone, true],
     ["a desktop", desktop, false],
   ] as const)(
     "the level-complete dialog shows its stars and picture and leads on, on %s",
+    { timeout: SOFTWARE_RENDERING_MS },
     async (label, options, touch) => {
       const { page, consoleErrors } = await open("dialog=GameOverDialog&star=2", options);
       await page.screenshot({ path: `/tmp/flow-gameover-${label.replace(" ", "-")}.png` });

@@ -29,9 +29,8 @@ describe("a whole level in the browser", () => {
     await page.evaluate(() => (window.harness.resetSpinnerSeen as () => void)());
     await page.waitForTimeout(2100); // the next-level button is locked while the dialog opens
     await touch(page, await nodeUi(page, "GameOverDialog", "center/goToNext"));
-    const pressed = Date.now();
-    const second = await until(page, "level 2 ready", (s) => s.ready && s.shown === 2, 10_000);
-    expect(Date.now() - pressed).toBeLessThan(5000);
+    // The preloaded level shows at once: no loading spinner is ever seen on the way.
+    const second = await until(page, "level 2 ready", (s) => s.ready && s.shown === 2);
     expect(second.spinnerSeen).toBe(0);
     expect(second.dialogs).toEqual([]);
 

@@ -55,8 +55,14 @@ async function greenSpan(
   return { first, end };
 }
 
+// Three screenshots and a full-resolution capture, software-rendered: at ratio 3 on a loaded machine
+// this takes close to a minute.
+const SOFTWARE_RENDERING_MS = 180_000;
+
 describe.each([1, 2, 3])("masks at device pixel ratio %i", (deviceScaleFactor) => {
-  it("clip exactly, nested, turned, under moved and scaled parents, while they move", async () => {
+  it("clip exactly, nested, turned, under moved and scaled parents, while they move", {
+    timeout: SOFTWARE_RENDERING_MS,
+  }, async () => {
     const { page, consoleErrors } = await openScene("masks", { viewport, deviceScaleFactor });
     const wrong: string[] = [];
     for (let stage = 0; stage <= 2; stage++) {

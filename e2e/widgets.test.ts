@@ -47,7 +47,7 @@ describe.each(PLAY_SIZES)("the widgets on %s", (name, options) => {
     expect(flyingGold(midFlight, options.viewport)).toBeGreaterThan(100);
 
     await page.waitForFunction(() => (window.harness.state as () => WidgetState)().flights === 1, null, {
-      timeout: 5000,
+      timeout: 30_000,
     });
     await page.waitForTimeout(800);
     await page.screenshot({ path: shotName("widgets", name, "landed") });
@@ -61,7 +61,7 @@ describe.each(PLAY_SIZES)("the widgets on %s", (name, options) => {
     await page.waitForTimeout(350);
     expect(cyan(await readPixels(page, shotName("widgets", name, "comet")))).toBeGreaterThan(50);
     await page.waitForFunction(() => window.harness.log.includes("item flight finished"), null, {
-      timeout: 3000,
+      timeout: 30_000,
     });
     await page.waitForTimeout(100);
     expect(cyan(await readPixels(page))).toBe(0);

@@ -1,8 +1,9 @@
-// Prints "N passed, N failed" from the JSON reports that the test runs wrote.
+// Prints "N passed, N failed, N skipped" from the JSON reports that the test runs wrote.
 import { existsSync, readFileSync } from "node:fs";
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 for (const file of process.argv.slice(2)) {
   if (!existsSync(file)) {
     failed += 1;
@@ -12,5 +13,6 @@ for (const file of process.argv.slice(2)) {
   const report = JSON.parse(readFileSync(file, "utf8"));
   passed += report.numPassedTests ?? 0;
   failed += report.numFailedTests ?? 0;
+  skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
 }
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);

@@ -25,10 +25,10 @@ function timeReply(): string {
   });
 }
 
-/** Answers the public time service on the page with the current moment; `counted` hears each request. */
-export function answerTimeService(page: Page, counted: () => void = () => {}): Promise<unknown> {
-  return page.route(`${TIME_SERVICE_ORIGIN}/**`, (route) => {
-    counted();
+/** Answers the public time service locally, as its server would; `onRequest` counts the requests. */
+export async function answerTimeService(page: Page, onRequest: () => void = () => {}): Promise<void> {
+  await page.route(`${TIME_SERVICE_ORIGIN}/**`, (route) => {
+    onRequest();
     return route.fulfill({ status: 200, contentType: "application/json", body: timeReply() });
   });
 }
@@ -43,9 +43,7 @@ export async function openGame(options: OpenOptions = {}): Promise<LaunchedPage>
         if (msg.type() === "error" || msg.type() === "warning") problems.push(`${msg.type()}: ${msg.text()}`);
       });
       page.on("pageerror", (err) => problems.push(`pageerror: ${err}`));
-      await answerTimeService(page, () => {
-        timeRequests++;
-      });
+      await answerTimeService(page, () => timeRequests++);
       await options.prepare?.(page);
     },
   });

@@ -8,6 +8,9 @@ import {
 import { inject } from "vitest";
 import { findChromium } from "./chromium";
 
+/** The limit of a wait on the page (a selector, a function, a screenshot) unless it gives its own. */
+export const PAGE_WAIT_MS = 90_000;
+
 let shared: Promise<Browser> | undefined;
 const open = new Set<BrowserContext>();
 
@@ -46,6 +49,8 @@ async function openAt(root: string, path: string, { prepare, ...options }: OpenO
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 1218, height: 562 }, ...options });
   open.add(context);
+  // Waits are on conditions the page reports; software rendering on a loaded machine can take a while.
+  context.setDefaultTimeout(PAGE_WAIT_MS);
   const page = await context.newPage();
   await prepare?.(page);
   const consoleErrors: string[] = [];

@@ -134,6 +134,20 @@ describe("ResManager loading", () => {
     expect(first?.isValid).toBe(false);
   });
 
+  it("a load asked after releaseBundle, while the released bundle's load still runs, loads afresh", async () => {
+    const { ResManager, source, reads } = await run();
+    source.hold((path) => path === NOTE_FILE);
+    const old = ResManager.loadRes(NOTE, null, "text");
+    ResManager.releaseBundle("resources");
+    const fresh = ResManager.loadRes(NOTE, null, "text");
+    for (let turn = 0; turn < 100 && reads(NOTE_FILE) < 2; turn++) await new Promise((r) => setTimeout(r, 0));
+    source.flush();
+    expect(await old).toBeNull();
+    const asset = await fresh;
+    expect([asset?.isValid, asset?.refCount]).toEqual([true, 1]);
+    expect(await ResManager.loadRes(NOTE, null, "text")).toBe(asset);
+  });
+
   it("loadBundle answers at once for a loaded bundle", async () => {
     const { ResManager, engine } = await run();
     let bundle: unknown = null;

@@ -81,10 +81,10 @@ function _loadRes(
     waiting.push(callback);
     return;
   }
-  _inFlight.set(key, [callback]);
+  const callbacks = [callback];
+  _inFlight.set(key, callbacks);
   const finish = (error: Error | null, asset: Asset | null) => {
-    const callbacks = _inFlight.get(key) ?? [];
-    _inFlight.delete(key);
+    if (_inFlight.get(key) === callbacks) _inFlight.delete(key);
     for (const cb of callbacks) cb(error, asset);
   };
   loadBundle((bundleError, bundle) => {
@@ -116,6 +116,8 @@ function loadBundle(callback: LoadCallback<Bundle>, bundleName = DEFAULT_BUNDLE)
 /** Forgets what the cache holds of the bundle, frees all of its assets and removes it from the engine. */
 function releaseBundle(bundleName: string): void {
   _resMap.set(bundleName, null);
+  // Loads still running keep their callers, who learn of the removal; a request from now on loads afresh.
+  for (const key of [..._inFlight.keys()]) if (key.startsWith(`${bundleName}/`)) _inFlight.delete(key);
   const bundle = assetManager.getBundle(bundleName);
   if (bundle) assetManager.removeBundle(bundle);
 }

@@ -1,10 +1,9 @@
-import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { shippedBundles, startCoreRun } from "./testing/coreRun";
 
 const run = () => startCoreRun({ bundlesRoot: shippedBundles });
 
-describe.skipIf(!existsSync(`${shippedBundles}/resources/manifest.json`))("the game's own resources", () => {
+describe("the game's own resources", () => {
   it("hold both configurations, enciphered with the store's cipher and passing the checks", async () => {
     await run();
     const { ConfigMgr, CFG_KEY } = await import("./ConfigMgr");

@@ -1,4 +1,3 @@
-import { existsSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioMgr } from "../core/AudioMgr";
 import { EVENT_LIST } from "../core/DocEnum";
@@ -7,7 +6,7 @@ import { getCascadedOpacity, Layout, type Node, UIOpacity } from "../engine";
 import { FindedAreaMgr } from "./FindedAreaMgr";
 import { GameGuidLogic } from "./GameGuidLogic";
 import { DifferenceChecker } from "./level/DifferenceChecker";
-import { bootHudWorld, bundlesDir, type HudWorld, play, until } from "./testing/hudWorld";
+import { bootHudWorld, type HudWorld, play, until } from "./testing/hudWorld";
 
 let world: HudWorld;
 let sent: string[];
@@ -38,7 +37,7 @@ const lit = (marker: Node) => {
   return check.active && (check.getComponent(UIOpacity)?.opacity ?? 0) === 255;
 };
 
-describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))("FindedAreaMgr", () => {
+describe("FindedAreaMgr", () => {
   beforeEach(async () => {
     world = await bootHudWorld();
     sent = [];

@@ -1,4 +1,3 @@
-import { existsSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EVENT_LIST } from "../core/DocEnum";
 import { EventDispatcher } from "../core/EventDispatcher";
@@ -6,7 +5,7 @@ import { getCascadedOpacity, type Node, Skeleton, Sprite } from "../engine";
 import { GameGuidLogic } from "./GameGuidLogic";
 import { readGuidStep } from "./guidStep";
 import { DifferenceChecker } from "./level/DifferenceChecker";
-import { bootHudWorld, bundlesDir, type HudWorld, play, tap, until } from "./testing/hudWorld";
+import { bootHudWorld, type HudWorld, play, tap, until } from "./testing/hudWorld";
 
 const send = (name: string, ...args: unknown[]) => EventDispatcher.Instance.sendEvent(name, ...args);
 const pictureTap = () => send(EVENT_LIST.PLAYER_TOUCH_PIC, { isRightNode: false, repeatPos: false });
@@ -24,7 +23,7 @@ async function guideAt(step: number): Promise<{ world: HudWorld; guide: GameGuid
 const shown = (node: Node | null) => !!node?.activeInHierarchy && getCascadedOpacity(node) > 0;
 const dimAlpha = (guide: GameGuidLogic) => guide.blackBgNode?.getComponent(Sprite)?.color.a;
 
-describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))("GameGuidLogic", () => {
+describe("GameGuidLogic", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("step 0: the spotlight and a hand on each picture at once; any picture tap moves to step 1", async () => {

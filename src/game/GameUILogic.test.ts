@@ -1,4 +1,3 @@
-import { existsSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AudioMgr } from "../core/AudioMgr";
 import { EVENT_LIST } from "../core/DocEnum";
@@ -10,7 +9,7 @@ import { NoHandleInterstitial } from "../platform/NoHandleInterstitial";
 import { GameGuidLogic } from "./GameGuidLogic";
 import { starThresholds } from "./GameUILogic";
 import { DifferenceChecker } from "./level/DifferenceChecker";
-import { bootHudWorld, bundlesDir, type HudWorld, play, tap, until } from "./testing/hudWorld";
+import { bootHudWorld, type HudWorld, play, tap, until } from "./testing/hudWorld";
 
 const send = (name: string, ...args: unknown[]) => EventDispatcher.Instance.sendEvent(name, ...args);
 const TICK = 0.05;
@@ -32,7 +31,7 @@ function runTimer(world: HudWorld): { lost: number[]; stoppedAt: number } {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe.skipIf(!existsSync(`${bundlesDir}/resources/manifest.json`))("GameUILogic", () => {
+describe("GameUILogic", () => {
   describe("star timer", () => {
     it.each([
       // differences, seconds, tick of the first and the second star lost, tick the bar stops

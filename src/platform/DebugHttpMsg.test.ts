@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DebugCycledName, DebugMsg, getDebugMsg } from "./DebugHttpMsg";
 
 describe("DebugHttpMsg", () => {
@@ -9,13 +9,16 @@ describe("DebugHttpMsg", () => {
     expect(lists[0][1]).toHaveLength(11);
   });
 
-  it("cycles through the list from where it stands, back to the start after the last", () => {
-    const list = DebugMsg[DebugCycledName] as unknown[];
-    const current = JSON.stringify(getDebugMsg(DebugCycledName));
-    const first = list.findIndex((entry) => JSON.stringify(entry) === current);
-    expect(first).toBeGreaterThanOrEqual(0);
-    const next = Array.from({ length: 12 }, () => getDebugMsg(DebugCycledName));
-    expect(next).toEqual(Array.from({ length: 12 }, (_, i) => list[(first + 1 + i) % 11]));
+  it("cycles through the list from its first entry in a fresh run, back to the start after the last", async () => {
+    vi.resetModules();
+    const fresh = await import("./DebugHttpMsg");
+    const list = fresh.DebugMsg[DebugCycledName] as Array<{ data: { id: number } }>;
+    const ids = Array.from(
+      { length: 13 },
+      () => (fresh.getDebugMsg(DebugCycledName) as { data: { id: number } }).data.id,
+    );
+    expect(ids).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 1, 2]);
+    expect(list.map((entry) => entry.data.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   });
 
   it("hands out equal but distinct copies, so a caller cannot change the table", () => {

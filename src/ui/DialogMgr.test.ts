@@ -1,11 +1,5 @@
-import { existsSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
-import {
-  bootDialogTest,
-  bundlesDir,
-  type DialogTestWorld,
-  until,
-} from "../../e2e/fixtures/dialogs/bootDialogTest";
+import { bootDialogTest, type DialogTestWorld, until } from "../../e2e/fixtures/dialogs/bootDialogTest";
 import { DIALOG_FOLDER, dialogTestModules } from "../../e2e/fixtures/dialogs/dialogFixtures";
 import { AudioLoader, audio_cfg } from "../core/AudioLoader";
 import { AudioMgr } from "../core/AudioMgr";
@@ -43,9 +37,7 @@ const showing = () => DialogMgr.getDialogShowingList().map((r) => r.prefabName);
 const dialogParent = () => world.canvas.getChildByName("DialogParent") as Node;
 const errors = () => world.runner.console.texts("error");
 
-const haveBundles = existsSync(`${bundlesDir}/resources/manifest.json`);
-
-describe.skipIf(!haveBundles)("DialogMgr", () => {
+describe("DialogMgr", () => {
   beforeEach(async () => {
     DialogMgr.clearDialog();
     LoadingWaitMgr.reset();
@@ -270,7 +262,7 @@ describe.skipIf(!haveBundles)("DialogMgr", () => {
   });
 });
 
-describe.skipIf(!haveBundles)("BaseDialog", () => {
+describe("BaseDialog", () => {
   beforeEach(async () => {
     DialogMgr.clearDialog();
     LoadingWaitMgr.reset();

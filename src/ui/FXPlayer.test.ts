@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TimerMgr } from "../core/TimerMgr";
 import {
   createScene,
@@ -257,9 +257,21 @@ describe("FXPlayer queries and settings", () => {
     expect(() => FXPlayer.setTrackEventListener(new Node("plain"), "in", () => {})).toThrow();
   });
 
-  it("the global time scale is 1, so the unscaled time scale is 1 too", () => {
-    expect([FXPlayer.getUnTimeScaleSpine(), FXPlayer.getUnTimeScaleAnim()]).toEqual([1, 1]);
-  });
+  it.each([
+    [1, 1, 1],
+    [2, 0.5, 2],
+    [0.25, 4, 0.25],
+  ])(
+    "under a global time scale of %d: a skeleton plays at %d to keep real speed, an animation reads %d",
+    (g, spineScale, animScale) => {
+      const scale = vi.spyOn(director, "timeScale", "get").mockReturnValue(g);
+      expect([FXPlayer.getUnTimeScaleSpine(), FXPlayer.getUnTimeScaleAnim()]).toEqual([
+        spineScale,
+        animScale,
+      ]);
+      scale.mockRestore();
+    },
+  );
 });
 
 describe("FXPlayer particles", () => {

@@ -102,7 +102,9 @@ describe("FlyEffectTools.fly", () => {
     let finishes = 0;
     t.FlyEffectTools.fly(3, { x: 0, y: 0 }, { x: 1, y: 1 }, t.FlyPrefab.diamond, () => finishes++);
     const logged = () => t.runner.console.lines.map((l) => l.args.join(" ")).join("\n");
-    await vi.waitFor(() => expect(logged()).toContain("can't load prefab res/prefabs/Effect/DiamondEffect"));
+    await vi.waitFor(() => expect(logged()).toContain("can't load prefab res/prefabs/Effect/DiamondEffect"), {
+      timeout: 20_000,
+    });
     t.run(3);
     expect([finishes, t.play.mock.calls.length, t.copies().length]).toEqual([1, 0, 0]);
   });

@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { vi } from "vitest";
 import { coreModules } from "../../../e2e/fixtures/coreModules";
 import type { BundleSource, ImageSource } from "../../engine";
-import type { HeadlessOptions } from "../../engine/testing";
+import type { FakeBundleSource, HeadlessOptions, HeadlessRunner } from "../../engine/testing";
 
 const fixtureBundles = fileURLToPath(new URL("../../../e2e/fixtures/core/bundles", import.meta.url));
 
@@ -57,10 +57,17 @@ export async function startCoreRun(options: CoreRunOptions = {}) {
     : new FileBundleSource(options.bundlesRoot ?? fixtureBundles);
   const source = new testing.FakeBundleSource(new PatchedSource(inner, options.patches ?? {}));
   const runner = testing.bootHeadless({ bundles: source, codeModules: coreModules, ...options });
+  lastRun = { runner, source };
   return { engine, testing, runner, source };
 }
 
-/** Lets every pending load finish (file reads complete on later turns of the event loop). */
+let lastRun: { runner: HeadlessRunner; source: FakeBundleSource } | null = null;
+
+/**
+ * Lets every pending load of the latest run finish, however long its file reads take; reads the test
+ * holds are not waited for.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  const source = lastRun?.source;
+  await lastRun?.runner.loads.settled(10, () => source?.pending ?? 0);
 }

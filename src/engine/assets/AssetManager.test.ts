@@ -119,6 +119,26 @@ describe("asset manager over the fixture bundle", () => {
     expect(reloaded).not.toBe(bundle);
   });
 
+  it("a load of the bundle loaded again after its removal loads afresh, while the old load still runs", async () => {
+    const bundle = await loadBundle("kitchen");
+    fake.hold((path) => path.includes("cfg/settings"));
+    const old = answerOf(bundle, "res/cfg/settings");
+    const heldReads = async (count: number) => {
+      for (let turn = 0; turn < 100 && fake.pending < count; turn++)
+        await new Promise((r) => setTimeout(r, 0));
+    };
+    await heldReads(1);
+    assetManager.removeBundle(bundle);
+    const fresh = await loadBundle("kitchen");
+    const again = answerOf(fresh, "res/cfg/settings");
+    await heldReads(2);
+    fake.flush();
+    const [oldAnswer, newAnswer] = await Promise.all([old, again]);
+    expect(oldAnswer.error?.message).toMatch(/removed/);
+    expect(newAnswer.error).toBeNull();
+    expect(fresh.get("res/cfg/settings")).toBe(newAnswer.asset);
+  });
+
   it("keeps at most the configured number of downloads open", async () => {
     assetManager.configure({ maxConcurrentDownloads: 2 });
     const bundle = await loadBundle("kitchen");

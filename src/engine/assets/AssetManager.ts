@@ -39,7 +39,8 @@ export class AssetManager {
   private queue = new DownloadQueue(DEFAULT_MAX_DOWNLOADS);
   private bundles = new Map<string, Bundle>();
   private bundleLoads = new Map<string, Promise<Bundle>>();
-  private assetLoads = new Map<string, Promise<Asset>>();
+  // Per bundle object, so that a bundle loaded again after its removal never joins the old one's loads.
+  private assetLoads = new WeakMap<Bundle, Map<string, Promise<Asset>>>();
   private records = new Map<Asset, Record_>();
 
   configure(options: AssetManagerOptions): void {
@@ -57,7 +58,7 @@ export class AssetManager {
     for (const bundle of this.bundles.values()) bundle._removed = true;
     this.bundles = new Map();
     this.bundleLoads = new Map();
-    this.assetLoads = new Map();
+    this.assetLoads = new WeakMap();
     this.records = new Map();
   }
 
@@ -154,13 +155,18 @@ export class AssetManager {
     const key = `${bundle.name}/${path}`;
     if (chain.includes(key))
       return Promise.reject(new Error(`assets refer to each other: ${[...chain, key].join(" → ")}`));
-    let pending = this.assetLoads.get(key);
+    let loads = this.assetLoads.get(bundle);
+    if (!loads) {
+      loads = new Map();
+      this.assetLoads.set(bundle, loads);
+    }
+    let pending = loads.get(path);
     if (!pending) {
       pending = Promise.resolve()
         .then(() => loadAsset(this.context(bundle, [...chain, key]), bundle.name, path, entry))
         .then((loaded) => this.admit(bundle, path, loaded))
-        .finally(() => this.assetLoads.delete(key));
-      this.assetLoads.set(key, pending);
+        .finally(() => loads.delete(path));
+      loads.set(path, pending);
     }
     return pending;
   }

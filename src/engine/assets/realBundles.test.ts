@@ -1,4 +1,3 @@
-import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { beforeEach, describe, expect, it } from "vitest";
 import { bootHeadless } from "../headless/HeadlessRunner";
@@ -23,8 +22,7 @@ function load<T extends Asset>(bundle: Bundle, path: string, kind: AssetKindName
   );
 }
 
-// The generated game content (npm run content); absent on a checkout that has not built it yet.
-describe.skipIf(!existsSync(`${bundles}/level_79/manifest.json`))("the generated bundles", () => {
+describe("the generated bundles", () => {
   beforeEach(() => {
     bootHeadless({ bundles: new FileBundleSource(bundles) });
   });

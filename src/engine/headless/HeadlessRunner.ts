@@ -8,6 +8,7 @@ import { OS, PlatformName, type SysInfo } from "../host/SysInfo";
 import { type InputManager, inputManager } from "../input/InputManager";
 import { view } from "../view/View";
 import { FakeWallClock } from "./FakeWallClock";
+import { LoadWatch } from "./LoadWatch";
 import { RecordingConsole } from "./RecordingConsole";
 
 export const DEFAULT_FRAME_TIME = 1 / 60;
@@ -41,6 +42,8 @@ export class HeadlessRunner {
   readonly openedUrls: string[] = [];
   /** Every sound played, and a way to end one. */
   readonly audio = new HeadlessAudioBackend();
+  /** The file reads and code imports of this run, for waits that last as long as they do. */
+  readonly loads = new LoadWatch();
 
   constructor(options: HeadlessOptions = {}) {
     this.clock = new FakeWallClock(options.now);
@@ -63,8 +66,8 @@ export class HeadlessRunner {
         globals: options.globals ?? {},
       },
       audio: this.audio,
-      bundles: options.bundles,
-      codeModules: options.codeModules,
+      bundles: options.bundles && this.loads.source(options.bundles),
+      codeModules: options.codeModules && this.loads.codeModules(options.codeModules),
     });
     if (options.frameSize) view.setFrameSize(options.frameSize.width, options.frameSize.height);
   }
@@ -90,6 +93,11 @@ export class HeadlessRunner {
       this.clock.advance(dt * 1000);
       director.tick(dt);
     }
+  }
+
+  /** Waits until `done()` holds while loads finish, a frame of 0 s running between looks (see `LoadWatch.until`). */
+  until(done: () => boolean, what: string, turn: () => unknown = () => this.step(0)): Promise<void> {
+    return this.loads.until(done, what, turn);
   }
 
   hide(): void {

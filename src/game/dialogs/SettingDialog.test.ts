@@ -1,13 +1,10 @@
-import { existsSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bundlesDir } from "../../../e2e/fixtures/dialogs/bootDialogTest";
 import { LocalStorageKeyMap } from "../../core/LocalStorageKeyMap";
 import type { Button, EventTouch, Label, Node, Toggle } from "../../engine";
 import type { HeadlessOptions } from "../../engine/testing";
 import { APP_STORE_URL, GOOGLE_PLAY_STORE_URL, PRIVACY_PAGE_URL, SUPPORT_EMAIL } from "../../settings";
 import type { SettingDialog } from "./SettingDialog";
 
-const haveBundles = existsSync(`${bundlesDir}/resources/manifest.json`);
 const part = (root: Node, name: string) => root.getChildByName(name) as Node;
 const settingsOf = (root: Node) => root.getComponent("SettingDialog") as unknown as SettingDialog;
 
@@ -72,7 +69,7 @@ describe("the contact settings", () => {
   });
 });
 
-describe.skipIf(!haveBundles)("SettingDialog", () => {
+describe("SettingDialog", () => {
   it.each([
     [undefined, "V1.0.3"],
     ["2.4.7", "V2.4.7"],

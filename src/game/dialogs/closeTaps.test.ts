@@ -1,13 +1,7 @@
-import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine";
 import { bootFlowWorld, type FlowWorld } from "../flow/testing/flowWorld";
 import { encipher } from "../level/testing/levelFixtures";
-
-const generated = existsSync(
-  fileURLToPath(new URL("../../../public/bundles/resources/manifest.json", import.meta.url)),
-);
 
 // One area far in a corner of the picture: every button over the pictures lies on empty picture.
 const LEVEL_1 = {
@@ -69,7 +63,7 @@ async function openOver(open: Opener, button: string) {
   return { x: at.x, y: at.y };
 }
 
-describe.skipIf(!generated)("a tap that closes a dialog over the pictures", () => {
+describe("a tap that closes a dialog over the pictures", () => {
   it.each(DIALOGS)(
     "on %s keeps its repeat 350 ms later off the picture beneath",
     async (name, open, button) => {

@@ -1,15 +1,9 @@
-import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Button, Label, Node, UIOpacity, UITransform } from "../../engine";
 import { bootFlowWorld, type FlowWorld } from "../flow/testing/flowWorld";
 import { encipher, type FixtureLevel } from "../level/testing/levelFixtures";
 import type { GameOverDialog } from "./GameOverDialog";
 import type { LifeUsageDialog } from "./LifeUsageDialog";
-
-const generated = existsSync(
-  fileURLToPath(new URL("../../../public/bundles/resources/manifest.json", import.meta.url)),
-);
 
 // Five areas in a row along y = 0, centres at x = -400, -200, 0, 200, 400.
 const CENTRES = [-400, -200, 0, 200, 400];
@@ -66,7 +60,7 @@ async function outOfLives(finds: number, adsEnabled = true) {
   return root;
 }
 
-describe.skipIf(!generated)("GameOverDialog", () => {
+describe("GameOverDialog", () => {
   it.each([1, 2, 3])(
     "shows the title for %i stars with its words on its ribbon, and the finished picture",
     async (star) => {
@@ -131,7 +125,7 @@ describe.skipIf(!generated)("GameOverDialog", () => {
   });
 });
 
-describe.skipIf(!generated)("LifeUsageDialog", () => {
+describe("LifeUsageDialog", () => {
   it("reads found/total and the lives a video gives, and fades its parts in with the skeleton, even over a long frame", async () => {
     const root = await outOfLives(2);
     const dialog = root.getComponent("LifeUsageDialog") as LifeUsageDialog;
@@ -203,7 +197,7 @@ describe.skipIf(!generated)("LifeUsageDialog", () => {
   );
 });
 
-describe.skipIf(!generated)("LifeUsageDialogNoAD", () => {
+describe("LifeUsageDialogNoAD", () => {
   it.each([
     [0, 1],
     [3, 3],
@@ -221,7 +215,7 @@ describe.skipIf(!generated)("LifeUsageDialogNoAD", () => {
   });
 });
 
-describe.skipIf(!generated)("LevelFaultDialog", () => {
+describe("LevelFaultDialog", () => {
   it.each([
     ["tries a level that failed to load again", true, "GAME_START 1", 1, "TRY AGAIN"],
     ["moves on from a level with nothing to find", false, "GAME_START 2", 2, "NEXT LEVEL"],

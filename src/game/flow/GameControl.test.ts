@@ -1,14 +1,10 @@
-import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { VIBRATE_TYPE } from "../../core/DocEnum";
+import type { Node } from "../../engine";
 import type { LifeUsageDialog } from "../dialogs/LifeUsageDialog";
 import type { DifferenceTable } from "../level/DifferenceTable";
 import { encipher, type FixtureLevel } from "../level/testing/levelFixtures";
 import { bootFlowWorld, type FlowWorld } from "./testing/flowWorld";
-
-const generated = existsSync(
-  fileURLToPath(new URL("../../../public/bundles/resources/manifest.json", import.meta.url)),
-);
 
 const box = (index: number, x: number, y: number, width = 100, height = 100) => ({
   index,
@@ -51,7 +47,7 @@ const untilReady = async () => {
 
 afterEach(() => world?.DialogMgr.clearDialog());
 
-describe.skipIf(!generated)("GameControl", () => {
+describe("GameControl", () => {
   it("starts the saved level with four lives, blocked until it is ready, and preloads the next", async () => {
     await boot([LEVEL_1, LEVEL_2], { savedLevel: 1 });
     await untilReady();
@@ -264,9 +260,11 @@ describe.skipIf(!generated)("GameControl", () => {
   )("stacks the found column top to bottom when %s arrive last and frames last %d s", async (_, dt, last) => {
     const three = level("level_2", { differences: [box(0, 0, 0), box(1, -300, -300), box(2, 200, 300)] });
     world = await bootFlowWorld({ levels: [LEVEL_1, three], savedLevel: 2, guidStep: 0, holdPaths: last });
-    const deadline = Date.now() + 20_000;
-    while (world.source.pending === 0 && Date.now() < deadline) await world.play(dt, dt);
-    expect(world.source.pending).toBeGreaterThan(0);
+    await world.runner.loads.until(
+      () => world.source.pending > 0,
+      "a held read",
+      () => world.play(dt, dt),
+    );
     await world.play(2, dt);
     world.source.flush();
     expect(await world.untilReady(dt)).toBe(true);
@@ -371,5 +369,49 @@ describe.skipIf(!generated)("GameControl", () => {
     world.control.onTest(null);
     expect(world.UserDataMgr.getUserLevel()).toBe(1);
     expect(world.events.filter((e) => e.startsWith("GAME_START"))).toEqual(["GAME_START 1 true"]);
+  });
+
+  describe("the sounds and the vibration the player gets", () => {
+    /** What the game played since the last look: sound keys, and "vibrate <strength>". */
+    function listen() {
+      const played: string[] = [];
+      vi.spyOn(world.AudioMgr, "playEffect").mockImplementation((key) => {
+        played.push(key);
+        return null;
+      });
+      vi.spyOn(world.ClientMgr, "sysVibrate").mockImplementation((strength) => {
+        played.push(`vibrate ${strength}`);
+      });
+      return () => played.splice(0);
+    }
+
+    it("a miss buzzes and vibrates strongly, a find daubs, a repeat is silent, the completion cheers and chimes", async () => {
+      await boot([LEVEL_1]);
+      await untilReady();
+      const heard = listen();
+      await tap(MISS);
+      expect(heard()).toEqual(["diff_warning", `vibrate ${VIBRATE_TYPE.BIG}`]);
+      await tap(CENTRES_1[0]);
+      expect(heard()).toEqual(["nono_daub"]);
+      await tap(CENTRES_1[0]);
+      expect(heard()).toEqual([]);
+      await tap(CENTRES_1[1]);
+      await world.play(4);
+      // The column's markers chime as they light: the first (even) one from "v1", the odd one silent.
+      expect(heard()).toEqual(["nono_daub", "diff_congrats", "v1"]);
+    });
+
+    it.each([
+      ["settings", 1, () => world.hud.settingBtn],
+      ["hint", 2, () => world.hud.tipBtn],
+    ] as const)("the HUD's %s button clicks", async (_name, savedLevel, button) => {
+      await boot([LEVEL_1, LEVEL_2], { savedLevel });
+      await untilReady();
+      const heard = listen();
+      const node = button()?.node;
+      expect(node?.activeInHierarchy).toBe(true);
+      await world.tapNode(node as Node);
+      expect(heard()).toEqual(["diff_click"]);
+    });
   });
 });

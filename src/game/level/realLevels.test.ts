@@ -1,4 +1,3 @@
-import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import { UserDataMgr } from "../../core/UserDataMgr";
@@ -9,8 +8,6 @@ import { LevelDataMgr } from "./LevelDataMgr";
 import { findFrame, type PicturePage } from "./PictureFrames";
 
 const bundles = fileURLToPath(new URL("../../../public/bundles", import.meta.url));
-const generated = existsSync(`${bundles}/level_B_20/manifest.json`);
-if (!generated) console.warn("public/bundles not generated: run `npm run content` to test the real levels");
 
 /** What a level start gets: the frame sizes by name, and whether its table was taken in. */
 async function startLevel(level: number) {
@@ -30,7 +27,7 @@ async function startLevel(level: number) {
   return { key, sizes, tookIn, areas: DifferenceChecker.getDiffAreaCount() };
 }
 
-describe.skipIf(!generated)("the 120 generated level bundles", () => {
+describe("the 120 generated level bundles", () => {
   let runner: HeadlessRunner;
   beforeAll(() => {
     runner = bootHeadless({ bundles: new FileBundleSource(bundles) });
@@ -42,7 +39,8 @@ describe.skipIf(!generated)("the 120 generated level bundles", () => {
     ["B", levels.slice(0, 20)],
   ])(
     "group %s: each level has both frames and at least one area",
-    { timeout: 120_000 },
+    // Reads and decodes the pictures of 100 levels: 79 s with the machine at a load of 160 on 15 cores.
+    { timeout: 300_000 },
     async (group, played) => {
       if (UserDataMgr.getGroup() !== group) UserDataMgr.setGroup();
       for (const level of played) {

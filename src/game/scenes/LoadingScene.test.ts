@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { describe, expect, it, type MockInstance, vi } from "vitest";
 import { startCoreRun } from "../../core/testing/coreRun";
 import type { Label, Node } from "../../engine";
@@ -18,8 +18,6 @@ type Run = LaunchRun;
 const noticeShown = (run: Run) => run.node("Canvas/notice/panel")?.activeInHierarchy === true;
 const noticeText = (run: Run) =>
   (run.node("Canvas/notice/panel/message")?.getComponent("Label") as unknown as Label | null)?.string;
-
-const haveBundles = existsSync(`${shippedBundles}/main/manifest.json`);
 
 /** Spies on the services the launch starts (calling through), in the order the launch must call them. */
 async function spyOnServices() {
@@ -61,7 +59,7 @@ async function spyOnServices() {
   return { spies, order };
 }
 
-describe.skipIf(!haveBundles)("the launch", () => {
+describe("the launch", () => {
   it("starts the services in their fixed order, the three loads side by side, and the main scene when the bar is full", async () => {
     let services: Awaited<ReturnType<typeof spyOnServices>> | undefined;
     const run = await startLaunch({
@@ -107,7 +105,7 @@ function failing(file: string, times = 1): (path: string) => boolean {
   return (path) => path === file && left-- > 0;
 }
 
-describe.skipIf(!haveBundles)("the launch on a native run", () => {
+describe("the launch on a native run", () => {
   it.each([
     { os: "iOS" as const, keys: IOS_AD_KEYS },
     { os: "Android" as const, keys: ANDROID_AD_KEYS },
@@ -133,7 +131,7 @@ describe.skipIf(!haveBundles)("the launch on a native run", () => {
   );
 });
 
-describe.skipIf(!haveBundles)("the launch's wiring of the player economy", () => {
+describe("the launch's wiring of the player economy", () => {
   it("sends a full hundred of coins spent to the ad facade as the spend interstitial", async () => {
     let interstitial: MockInstance | undefined;
     await startLaunch({
@@ -147,7 +145,7 @@ describe.skipIf(!haveBundles)("the launch's wiring of the player economy", () =>
   });
 });
 
-describe.skipIf(!haveBundles)("the launch's login event", () => {
+describe("the launch's login event", () => {
   it("keeps each attribution id one field, whatever commas the shell's ids hold", async () => {
     const { RecordingNativeBridge } = await import("../../engine/testing");
     const ids: Record<string, string> = { getAdid: "ad,1", getidfa: "fa,2", getidfv: "fv,3" };
@@ -163,7 +161,7 @@ describe.skipIf(!haveBundles)("the launch's login event", () => {
   });
 });
 
-describe.skipIf(!haveBundles)("the launch scene's layout", () => {
+describe("the launch scene's layout", () => {
   it.each([
     { window: "a 4:3 tablet", frameSize: { width: 2048, height: 1536 }, scale: [1, 1827 / 1125] },
     { window: "a 16:9 desktop", frameSize: { width: 1920, height: 1080 }, scale: [2000 / 2436, 1] },
@@ -178,7 +176,7 @@ describe.skipIf(!haveBundles)("the launch scene's layout", () => {
   );
 });
 
-describe.skipIf(!haveBundles)("the page's preload hints", () => {
+describe("the page's preload hints", () => {
   it("name only files the launch fetches before its first frame", async () => {
     const page = readFileSync(new URL("../../../index.html", import.meta.url), "utf8");
     const hinted = [...page.matchAll(/<link rel="preload" href="bundles\/([^"]+)"/g)].map((m) => m[1]);
@@ -189,7 +187,7 @@ describe.skipIf(!haveBundles)("the page's preload hints", () => {
   });
 });
 
-describe.skipIf(!haveBundles)("the page's start screen", () => {
+describe("the page's start screen", () => {
   it("shows exactly the launch background frame of its atlas page, stretched over the window", () => {
     const css = readFileSync(new URL("../../../src/page.css", import.meta.url), "utf8");
     const atlasFile = "main/res/pic/vorpa_loading/vorpa_loading_0.atlas.json";
@@ -202,7 +200,7 @@ describe.skipIf(!haveBundles)("the page's start screen", () => {
   });
 });
 
-describe.skipIf(!haveBundles)("the launch's level", () => {
+describe("the launch's level", () => {
   it.each([
     {
       player: "stored level 150",
@@ -242,7 +240,7 @@ describe.skipIf(!haveBundles)("the launch's level", () => {
   });
 });
 
-describe.skipIf(!haveBundles)("a launch over a storage that refuses writes", () => {
+describe("a launch over a storage that refuses writes", () => {
   it("takes a new player to the main scene with the group and registration time held for the run", async () => {
     const run = await startLaunch({
       before: async () => {
@@ -263,7 +261,7 @@ describe.skipIf(!haveBundles)("a launch over a storage that refuses writes", () 
   });
 });
 
-describe.skipIf(!haveBundles)("a launch step that fails", () => {
+describe("a launch step that fails", () => {
   it.each([
     {
       step: "the game configuration answered 404 once",
@@ -347,7 +345,7 @@ describe("clearAll", () => {
   });
 });
 
-describe.skipIf(!haveBundles)("the first level after the launch", () => {
+describe("the first level after the launch", () => {
   it("starts from the table, pictures and clips the bar brought, with nothing to wipe", async () => {
     let setPic: MockInstance | undefined;
     const run = await startLaunch({

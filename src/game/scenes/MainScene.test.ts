@@ -1,7 +1,6 @@
-import { existsSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { startCoreRun } from "../../core/testing/coreRun";
-import { type LaunchRun, shippedBundles, startLaunch, until } from "./testing/launchRun";
+import { type LaunchRun, startLaunch, until } from "./testing/launchRun";
 
 /** The shipped game run on to its main scene, with the stored music switch as given. */
 async function mainScene(music?: "true" | "false") {
@@ -21,7 +20,7 @@ async function mainScene(music?: "true" | "false") {
 const music = (run: LaunchRun) => run.runner.audio.voices.filter((voice) => voice.clip.name === "bgm");
 const sounding = (run: LaunchRun) => music(run).filter((voice) => voice.sounding).length;
 
-describe.skipIf(!existsSync(`${shippedBundles}/main/manifest.json`))("the main scene", () => {
+describe("the main scene", () => {
   it("holds the layers under its Canvas, starts the looped music once the clips load, and pauses and resumes it", async () => {
     const { run, switchMusic } = await mainScene();
     const canvas = run.node("Canvas");

@@ -1,11 +1,7 @@
-import { existsSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bundlesDir } from "../../../e2e/fixtures/dialogs/bootDialogTest";
 import type { Node } from "../../engine";
 import { adPosConfig, DefaultRules, recordingCallback } from "../testing/adsHarness";
 import { FakeFbInstant } from "../testing/FakeFbInstant";
-
-const haveBundles = existsSync(`${bundlesDir}/resources/manifest.json`);
 
 /** Lets every settled promise run its callbacks. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -37,7 +33,7 @@ async function webWorld() {
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe.skipIf(!haveBundles)("AdLoadDialog", () => {
+describe("AdLoadDialog", () => {
   it("waits for a video that is not ready, and plays it at the first check after it is", async () => {
     const w = await webWorld();
     const { answers, callback } = recordingCallback();
@@ -90,7 +86,7 @@ describe.skipIf(!haveBundles)("AdLoadDialog", () => {
   });
 });
 
-describe.skipIf(!haveBundles)("AdLoadDialog2", () => {
+describe("AdLoadDialog2", () => {
   it("spins its circle about the upright axis, shows its close button by a schedule and plays when ready", async () => {
     const w = await webWorld();
     const { AdLoadDialog } = await import("./AdLoadDialog2");
@@ -128,7 +124,7 @@ describe.skipIf(!haveBundles)("AdLoadDialog2", () => {
   });
 });
 
-describe.skipIf(!haveBundles)("AdsTestDialog in debug-ad mode", () => {
+describe("AdsTestDialog in debug-ad mode", () => {
   it("stands in for a rewarded video, whose OK grants the reward", async () => {
     const w = await webWorld();
     w.ClientMgr.setDebugAd(true);

@@ -1,4 +1,3 @@
-import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import {
@@ -37,7 +36,7 @@ describe("the effect definitions", () => {
   });
 });
 
-describe.skipIf(!existsSync(`${bundles}/resources/manifest.json`))("the generated effects", () => {
+describe("the generated effects", () => {
   let resources: Bundle;
   beforeAll(async () => {
     bootHeadless({ bundles: new FileBundleSource(bundles) });

@@ -6,9 +6,6 @@ import { vi } from "vitest";
 import type { BundleSource, CodeModuleLoader, Node } from "../../../engine";
 import { type FixtureLevel, levelBundle } from "../../level/testing/levelFixtures";
 
-/** How long a test waits for files to load on a busy machine. */
-const LOAD_PATIENCE_MS = 20_000;
-
 const shipped = fileURLToPath(new URL("../../../../public/bundles", import.meta.url));
 
 /** Level bundles from memory, every other bundle from the generated ones on disk. */
@@ -64,6 +61,7 @@ export async function bootFlowWorld({
   const { TimerMgr } = await import("../../../core/TimerMgr");
   const { UserDataMgr } = await import("../../../core/UserDataMgr");
   const { ClientMgr } = await import("../../../platform/ClientMgr");
+  const { AudioMgr } = await import("../../../core/AudioMgr");
   const { EventDispatcher } = await import("../../../core/EventDispatcher");
   const { EVENT_LIST } = await import("../../../core/DocEnum");
   const { DialogMgr } = await import("../../../ui/DialogMgr");
@@ -135,6 +133,7 @@ export async function bootFlowWorld({
     events,
     UserDataMgr,
     ClientMgr,
+    AudioMgr,
     StatSys,
     AdsSys,
     DialogMgr,
@@ -151,19 +150,22 @@ export async function bootFlowWorld({
     /** Plays frame by frame, giving loads real time, until the dialog of that prefab name is built; gives its root node. */
     async untilDialog(name: string) {
       const built = () => DialogMgr.getDialogShowingList().find((a) => a.prefabName === name)?.dialogNode;
-      const deadline = Date.now() + LOAD_PATIENCE_MS;
-      while (!built() && Date.now() < deadline) {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-        await play(1 / 60);
-      }
-      const node = built();
-      if (!node) throw new Error(`no ${name} built`);
-      return node;
+      await runner.loads.until(
+        () => built() != null,
+        `${name} built`,
+        () => play(1 / 60),
+      );
+      return built() as Node;
     },
-    /** Plays frames (of `dt`) until the level start in flight is ready for play, or the loads give up waiting. */
+    /** Plays frames (of `dt`) until the level start in flight is ready for play, or nothing more loads. */
     async untilReady(dt = 1 / 60) {
-      const deadline = Date.now() + LOAD_PATIENCE_MS;
-      while (!control.isGameReady && Date.now() < deadline) await play(Math.max(0.1, dt), dt);
+      await runner.loads
+        .until(
+          () => control.isGameReady,
+          "level ready",
+          () => play(dt, dt),
+        )
+        .catch(() => {});
       return control.isGameReady;
     },
     /** A tap on the centre of a node, dispatched and played for a frame. */
