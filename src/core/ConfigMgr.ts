@@ -49,7 +49,9 @@ export const ConfigMgr = {
     const assets = await Promise.all(keys.map((key) => ResManager.loadRes(CFG_PATHS[key], null, "text")));
     // Out of the cache before anything is read: a text that is refused must be fetched anew next time.
     for (const key of keys) ResManager.releaseFile(CFG_PATHS[key]);
-    keys.forEach((key, i) => store(key, assets[i]?.text));
+    keys.forEach((key, i) => {
+      store(key, assets[i]?.text);
+    });
   },
 
   CFG_KEY,
