@@ -10,6 +10,7 @@ import {
   shippedBundles,
   startLaunch,
   tapRetry,
+  until,
 } from "./testing/launchRun";
 
 type Run = LaunchRun;
@@ -202,6 +203,28 @@ describe.skipIf(!haveBundles)("the launch's level", () => {
     ]);
   });
 
+  it("loads the level's table, picture list and pictures side by side with the main scene, once", async () => {
+    const levelFile = (path: string) => path.startsWith("level_1/res/");
+    const run = await startLaunch({ stored: { vestrolmagun_local_group: "A" }, hold: levelFile });
+    // Before the main scene, which needs the held picture: held at once or never.
+    await until(() => run.source.pending >= 3, "three level files asked for at once", run.runner);
+    expect(run.source.heldPaths.sort()).toEqual([
+      "level_1/res/cfg/Resload-cfg-level_1.json",
+      "level_1/res/cfg/differences.txt",
+      "level_1/res/pic/level_1/level_1_0.atlas.json",
+    ]);
+    run.source.flush();
+    expect(await run.playUntilMain()).toBe("MainScene");
+    const { GameControl } = await import("../flow/GameControl");
+    await until(() => GameControl.instance?.isGameReady === true, "the level ready", run.runner);
+    expect(run.source.requests.filter(levelFile).sort()).toEqual([
+      "level_1/res/cfg/Resload-cfg-level_1.json",
+      "level_1/res/cfg/differences.txt",
+      "level_1/res/pic/level_1/level_1_0.atlas.json",
+      "level_1/res/pic/level_1/level_1_0.webp",
+    ]);
+  });
+
   it("goes on to the main scene when the level's bundle fails to load", async () => {
     const run = await startLaunch({
       stored: { vestrolmagun_local_group: "A", vestrolmagun_use_level: "2" },
@@ -223,10 +246,16 @@ describe.skipIf(!haveBundles)("a launch step that fails", () => {
       file: "resources/res/pic/vorpa_lobby/vorpa_lobby_0.atlas.json",
       target: 0.84,
     },
+    {
+      step: "the game configuration served cut once",
+      file: "resources/res/cfg/game-cfg/game.txt",
+      target: 0.8,
+      cut: true,
+    },
   ])(
     "$step: the bar waits, the player is told, and Retry goes on to the main scene",
-    async ({ file, target }) => {
-      const run = await startLaunch({ fail: failing(file) });
+    async ({ file, target, cut }) => {
+      const run = await startLaunch(cut ? { cut: failing(file) } : { fail: failing(file) });
       await playFrames(run, 120);
       expect(run.sceneName()).toBe("LoadingScene");
       expect(await barTarget(run)).toBeCloseTo(target, 10);

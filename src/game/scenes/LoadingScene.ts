@@ -100,6 +100,10 @@ export class LoadingScene extends Component {
     const level = Math.min(UserDataMgr.getUserLevel(), LevelDataMgr.getMaxLevel());
     ResManager.loadBundle(() => {
       this.report("pic", 0.5);
+      // The level's pictures and table start now, side by side with the main scene, and stay cached
+      // for its start; the table load below joins the one in flight.
+      LevelDataMgr.preloadLevelRes(level);
+      LevelDataMgr.preloadLevelCfg(level);
       void DifferenceChecker.initDiffChecker(level).then(() => this.report("pic", 1));
     }, LevelDataMgr.getKey(level));
   }
