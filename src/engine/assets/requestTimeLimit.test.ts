@@ -18,6 +18,15 @@ const turns = async (n = 5) => {
 
 type Outcome = { error: string | null; value: unknown } | "pending";
 
+/** Reads a promise's outcome whenever asked. */
+const trackPromise = (promise: Promise<unknown>) =>
+  track((done) => {
+    promise.then(
+      (value) => done(null, value),
+      (error: Error) => done(error, undefined),
+    );
+  });
+
 /** Starts a callback load and reads its outcome whenever asked. */
 function track(start: (done: (error: Error | null, value: unknown) => void) => void) {
   let outcome: Outcome = "pending";
@@ -155,7 +164,7 @@ describe("the time limit of one request", () => {
         finish = resolve;
       });
     });
-    const outcome = track((done) => request.then((v) => done(null, v), done));
+    const outcome = trackPromise(request);
     await turns();
     for (let i = 0; i < 4; i++) {
       runner.advanceTime(LIMIT - 1);
@@ -177,7 +186,7 @@ describe("the time limit of one request", () => {
         finish = resolve;
       });
     });
-    const outcome = track((done) => request.then((v) => done(null, v), done));
+    const outcome = trackPromise(request);
     await turns();
     runner.advanceTime(LIMIT);
     finish("too late");
@@ -223,7 +232,7 @@ describe("fetching a bundle file under the time limit", () => {
     const { fetchFile, push } = streamingFetch();
     const source = new FetchBundleSource("https://game.example.com/bundles/", fetchFile);
     const read = withTimeLimit("lvl/notes.txt", LIMIT, (watch) => source.readText("lvl/notes.txt", watch));
-    const seen = track((done) => read.then((v) => done(null, v), done));
+    const seen = trackPromise(read);
     await turns();
     for (const [i, gap] of gaps.entries()) {
       runner.advanceTime(gap);
