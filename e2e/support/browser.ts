@@ -58,7 +58,7 @@ async function openAt(root: string, path: string, { prepare, ...options }: OpenO
 }
 
 /** Opens the harness on `e2e/harness/scenes/<scene>.ts` and waits until the scene is ready. */
-export async function openScene(scene: string, options: BrowserContextOptions = {}): Promise<OpenedPage> {
+export async function openScene(scene: string, options: OpenOptions = {}): Promise<OpenedPage> {
   const opened = await openPage(`e2e/harness/index.html?scene=${scene}`, options);
   await opened.page.waitForSelector("#game[data-ready='true']");
   return opened;

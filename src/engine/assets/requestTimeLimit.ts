@@ -2,10 +2,10 @@ import { platform } from "../host/Platform";
 
 /**
  * How long a bundle file or code module may go without answering before its load fails: long enough
- * for a slow phone network (the clock restarts whenever bytes arrive), short enough that a request
- * lost on the way turns into the game's failure message and its retry.
+ * for a slow phone network on a busy device (the clock restarts whenever bytes arrive), short enough
+ * that a request lost on the way turns into the game's failure message and its retry.
  */
-export const REQUEST_TIME_LIMIT_MS = 20_000;
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /** What a source is handed for one read: where to notice a cancel, and how to say bytes arrived. */
 export interface RequestWatch {
