@@ -128,6 +128,13 @@ function report(viewport: Viewport, samples: Sample[]): void {
     const shown = times.length === RUNS ? `${(median(times) / 1000).toFixed(2)} s` : "not reached";
     console.log(`  navigation to ${mark}: ${shown}${mark === GOAL ? " (aim <= 1.0 s)" : ""}`);
   }
+  const levelStart = samples
+    .map((s) => (s.at[GOAL] ?? Number.NaN) - (s.at[LaunchMark.mainScene] ?? Number.NaN))
+    .filter((t) => !Number.isNaN(t));
+  if (levelStart.length === RUNS)
+    console.log(
+      `  ${LaunchMark.mainScene} to ${GOAL}: ${(median(levelStart) / 1000).toFixed(2)} s (aim <= the 0.5 s fade-in + 0.3 s)`,
+    );
   console.log(
     `  display rate during the loading bar: ${median(samples.map((s) => s.fps)).toFixed(0)} frames/s`,
   );

@@ -13,6 +13,7 @@ import {
 import { GameControl } from "../../src/game/flow/GameControl";
 import { DifferenceChecker } from "../../src/game/level/DifferenceChecker";
 import { LevelDataMgr } from "../../src/game/level/LevelDataMgr";
+import { findFrame } from "../../src/game/level/PictureFrames";
 import { TouchBlock, ZoneTouchBlocker } from "../../src/game/zone/TouchBlock";
 import { TouchAndMouseHandler } from "../../src/game/zone/TouchHandler";
 import { launchSettings } from "../../src/launchSettings";
@@ -38,7 +39,9 @@ export async function mountGameZone(root: Node) {
   if (!(prefab instanceof Prefab)) throw new Error("no GameZone prefab");
   const zone = instantiate(prefab);
   // The zone's parts are tried here one by one, without the level flow, which has tests of its own.
-  zone.getComponent(GameControl)?.destroy();
+  const control = zone.getComponent(GameControl) as GameControl;
+  const pictures = [control.sptA, control.sptB];
+  control.destroy();
   const visibleWidth = view.getVisibleSize().width;
   if (visibleWidth < SAFE_WIDTH) zone.setScale(visibleWidth / SAFE_WIDTH, visibleWidth / SAFE_WIDTH, 1);
   root.addChild(zone);
@@ -46,6 +49,15 @@ export async function mountGameZone(root: Node) {
   TouchBlock.setOwner(new ZoneTouchBlocker(zone.getChildByName("blockTouchNode"), handler));
   (handler.node.getComponent(UIOpacity) as UIOpacity).opacity = 255;
   if (UserDataMgr.getGroup() !== "A") UserDataMgr.setGroup();
-  await Promise.all([DifferenceChecker.initDiffChecker(1), poolManager.instance.loadPrefabs()]);
+  await Promise.all([
+    DifferenceChecker.initDiffChecker(1),
+    poolManager.instance.loadPrefabs(),
+    LevelDataMgr.loadLevelRes(1, (level, atlases) => {
+      const key = LevelDataMgr.getKey(level);
+      const [final, original] = pictures;
+      if (final) final.spriteFrame = findFrame(atlases, `${key}=final`);
+      if (original) original.spriteFrame = findFrame(atlases, `${key}=original`);
+    }),
+  ]);
   return { zone, handler, areas: await levelAreas() };
 }

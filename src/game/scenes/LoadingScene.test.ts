@@ -203,26 +203,16 @@ describe.skipIf(!haveBundles)("the launch's level", () => {
     ]);
   });
 
-  it("loads the level's table, picture list and pictures side by side with the main scene, once", async () => {
+  it("asks for the level's table and picture list side by side, and goes on once they answer", async () => {
     const levelFile = (path: string) => path.startsWith("level_1/res/");
     const run = await startLaunch({ stored: { vestrolmagun_local_group: "A" }, hold: levelFile });
-    // Before the main scene, which needs the held picture: held at once or never.
-    await until(() => run.source.pending >= 3, "three level files asked for at once", run.runner);
+    await until(() => run.source.pending >= 2, "two level files asked for at once", run.runner);
     expect(run.source.heldPaths.sort()).toEqual([
       "level_1/res/cfg/Resload-cfg-level_1.json",
       "level_1/res/cfg/differences.txt",
-      "level_1/res/pic/level_1/level_1_0.atlas.json",
     ]);
     run.source.flush();
     expect(await run.playUntilMain()).toBe("MainScene");
-    const { GameControl } = await import("../flow/GameControl");
-    await until(() => GameControl.instance?.isGameReady === true, "the level ready", run.runner);
-    expect(run.source.requests.filter(levelFile).sort()).toEqual([
-      "level_1/res/cfg/Resload-cfg-level_1.json",
-      "level_1/res/cfg/differences.txt",
-      "level_1/res/pic/level_1/level_1_0.atlas.json",
-      "level_1/res/pic/level_1/level_1_0.webp",
-    ]);
   });
 
   it("goes on to the main scene when the level's bundle fails to load", async () => {
@@ -312,5 +302,26 @@ describe("clearAll", () => {
     new LoadingScene().clearAll();
     expect(runner.storage.entries()).toEqual({});
     expect(LocalStorageMgr.getItem(LocalStorageKeyMap.use_level)).toBeNull();
+  });
+});
+
+describe.skipIf(!haveBundles)("the first level after the launch", () => {
+  it("starts from the table and pictures the bar brought, with nothing to wipe", async () => {
+    let setPic: MockInstance | undefined;
+    const run = await startLaunch({
+      stored: { vestrolmagun_local_group: "A", vestrolmagun_use_level: "3" },
+      before: async () => {
+        const { ChangeLvSpt } = await import("../zone/ChangeLvSpt");
+        setPic = vi.spyOn(ChangeLvSpt.prototype, "setPic");
+      },
+    });
+    const levelFiles = () => run.source.requests.filter((r) => r.startsWith("level_3/"));
+    expect(await run.playUntilMain()).toBe("MainScene");
+    const broughtByTheBar = levelFiles();
+    expect(broughtByTheBar.some((r) => r.endsWith(".webp"))).toBe(true);
+    const { GameControl } = await import("../flow/GameControl");
+    await until(() => GameControl.instance?.isGameReady === true, "the first level ready", run.runner);
+    expect(levelFiles()).toEqual(broughtByTheBar);
+    expect(setPic).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { errorText } from "../../core/errorText";
 import { LocalStorageKeyMap } from "../../core/LocalStorageKeyMap";
 import { LocalStorageMgr } from "../../core/LocalStorageMgr";
 import { Logger } from "../../core/log/Logger";
+import { poolManager } from "../../core/poolManager";
 import { ResManager } from "../../core/ResManager";
 import { TimeMgr } from "../../core/TimeMgr";
 import { UserDataMgr } from "../../core/UserDataMgr";
@@ -100,10 +101,10 @@ export class LoadingScene extends Component {
     const level = Math.min(UserDataMgr.getUserLevel(), LevelDataMgr.getMaxLevel());
     ResManager.loadBundle(() => {
       this.report("pic", 0.5);
-      // The level's pictures and table start now, side by side with the main scene, and stay cached
-      // for its start; the table load below joins the one in flight.
-      LevelDataMgr.preloadLevelRes(level);
+      // Loaded and decoded while the bar runs, so that the level start finds its table and its
+      // pictures in the cache.
       LevelDataMgr.preloadLevelCfg(level);
+      LevelDataMgr.preloadLevelRes(level);
       void DifferenceChecker.initDiffChecker(level).then(() => this.report("pic", 1));
     }, LevelDataMgr.getKey(level));
   }
@@ -129,6 +130,7 @@ export class LoadingScene extends Component {
         return;
       }
       void LoadingWaitMgr.init().then(() => this.report("loading", 1));
+      void poolManager.instance.loadPrefabs();
       this.report("scene", 0.6);
       this.loadMainScene(bundle);
     }, "resources");

@@ -15,7 +15,6 @@ import {
   type Node,
   Sprite,
   type SpriteAtlas,
-  type SpriteFrame,
   SpriteType,
   setFields,
   UIOpacity,
@@ -45,10 +44,10 @@ const PAIR_W = 2 * PIC_W + GAP;
 const UI = "res/pic/";
 
 /** One picture frame: clipping rectangle, picture with its tap feedback, and the wipe copy above it. */
-function frame(pair: Node, side: "A" | "B", x: number, shown: SpriteFrame | null, wipe: Effect) {
+function frame(pair: Node, side: "A" | "B", x: number, wipe: Effect) {
   const clip = box(`frame${side}`, pair, PIC_W, PIC_H, x, 0);
   clip.addComponent(Mask);
-  const image = picture(`image${side}`, clip, shown, PIC_W, PIC_H);
+  const image = picture(`image${side}`, clip, null, PIC_W, PIC_H);
   image.addComponent(PicEffecthandler);
   const copy = picture(`changeLv${side}`, clip, null, PIC_W, PIC_H).getComponent(Sprite) as Sprite;
   copy.customMaterial = new Material(wipe);
@@ -76,7 +75,6 @@ const adLoading = AnimationClip.parse({
  */
 export const prefab = definePrefab({
   assets: {
-    level: { path: "res/pic/level_1/level_1_0", kind: "atlas", bundle: "level_1" },
     frames: `${UI}vorpa_frame/vorpa_frame_0`,
     buttons: `${UI}vorpa_button/vorpa_button_0`,
     badges: `${UI}vorpa_badge/vorpa_badge_0`,
@@ -96,8 +94,10 @@ export const prefab = definePrefab({
     const pair = withOpacity(box("picZone", root, PAIR_W, PIC_H, 0, PAIR_Y), 0);
     pair.setScale(PAIR_SCALE, PAIR_SCALE, 1);
     const wipe = effectOfAsset(a.wipe);
-    const left = frame(pair, "A", -FRAME_X, at(a.level, "level_1=final"), wipe);
-    const right = frame(pair, "B", FRAME_X, at(a.level, "level_1=original"), wipe);
+    // The pictures start empty: the first level start has nothing to wipe and waits on no picture
+    // but its own level's.
+    const left = frame(pair, "A", -FRAME_X, wipe);
+    const right = frame(pair, "B", FRAME_X, wipe);
     setFields(root.addComponent(ChangeLvSpt), { spritaA: left.copy, spritaB: right.copy });
     for (const [x, side] of [
       [-FRAME_X, "A"],
