@@ -124,7 +124,7 @@ describe("a whole level in the browser", () => {
   });
 });
 
-// The phone only for now: on the desktop size this run hangs after the jump over the time limit.
+// The phone only for now: at the desktop size this run does not finish within its time.
 describe.each(PLAY_SIZES.slice(0, 1))(
   "a next level whose picture never answers, on %s",
   (_, size: PlaySize) => {
