@@ -2,6 +2,7 @@
 import type { Page } from "playwright-core";
 import { TIME_SERVICE_ORIGIN } from "../../src/settings";
 import { type OpenOptions, openShippedPage } from "../support/browser";
+import { marksOnPage } from "./pageClock";
 
 export interface LaunchedPage {
   page: Page;
@@ -50,7 +51,7 @@ export async function openGame(options: OpenOptions = {}): Promise<LaunchedPage>
   return { page, problems, timeRequests: () => timeRequests };
 }
 
-/** Resolves once the page has passed the performance mark. */
+/** Resolves once the page has passed the performance mark (also on a page with Playwright's clock). */
 export async function reached(page: Page, mark: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout });
+  await page.waitForFunction(marksOnPage, mark, { timeout, polling: 100 });
 }

@@ -85,6 +85,20 @@ describe("ConfigMgr.init", () => {
     },
   );
 
+  it.each([
+    ["game configuration", GAME_FILE],
+    ["ad-position rules", AD_POS_FILE],
+  ])("fetches the %s again after it arrived cut once, and the next init takes it", async (_, file) => {
+    const { ConfigMgr, source } = await run();
+    let cuts = 1;
+    source.cut((path) => path === file && cuts-- > 0);
+    await expect(ConfigMgr.init()).rejects.toThrow("refused");
+    await ConfigMgr.init();
+    expect(ConfigMgr.getGameCfg()).toEqual({ ad_life_time: 2, ad_reward_tip_time: 3 });
+    expect(ConfigMgr.getDataByKey(CFG_KEY.AD_posCfg)).toMatchObject({ kid: [1], pos: [3] });
+    expect(source.requests.filter((r) => r === file)).toHaveLength(2);
+  });
+
   it("rejects when the ad-position rules are not JSON, keeping the game configuration", async () => {
     const { ConfigMgr } = await run({ patches: { [AD_POS_FILE]: CryptoUtils.encrypt("not json") } });
     await expect(ConfigMgr.init()).rejects.toThrow("configuration AD_pos refused: ");

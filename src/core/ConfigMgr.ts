@@ -47,9 +47,10 @@ export const ConfigMgr = {
   async init(): Promise<void> {
     const keys = Object.values(CFG_KEY);
     const assets = await Promise.all(keys.map((key) => ResManager.loadRes(CFG_PATHS[key], null, "text")));
+    // Out of the cache before anything is read: a text that is refused must be fetched anew next time.
+    for (const key of keys) ResManager.releaseFile(CFG_PATHS[key]);
     keys.forEach((key, i) => {
       store(key, assets[i]?.text);
-      ResManager.releaseFile(CFG_PATHS[key]);
     });
   },
 

@@ -8,6 +8,7 @@ import { DownloadQueue } from "./DownloadQueue";
 import { FetchBundleSource } from "./FetchBundleSource";
 import { loadAsset } from "./loadAsset";
 import { isBundleName, parseManifest } from "./Manifest";
+import { REQUEST_TIME_LIMIT_MS, type RequestWatch, withTimeLimit } from "./requestTimeLimit";
 
 export const DEFAULT_MAX_DOWNLOADS = 15;
 
@@ -111,7 +112,8 @@ export class AssetManager {
     if (!isBundleName(name)) throw new Error(`"${name}" is not a bundle name`);
     let text: string;
     try {
-      text = await this.queue.run(() => this.requireSource().readText(`${name}/manifest.json`));
+      const source = this.requireSource();
+      text = await this.download(`${name}/manifest.json`, (path, watch) => source.readText(path, watch));
     } catch (error) {
       throw new Error(`cannot load bundle "${name}": ${toError(error).message}`);
     }
@@ -173,20 +175,28 @@ export class AssetManager {
 
   private context(bundle: Bundle, chain: string[]): LoadContext {
     const source = this.requireSource();
-    const queue = this.queue;
     return {
       source: {
         urlOf: (p) => source.urlOf(p),
-        readText: (p) => queue.run(() => source.readText(p)),
-        readBytes: (p) => queue.run(() => source.readBytes(p)),
-        readImage: (p) => queue.run(() => source.readImage(p)),
+        readText: (p) => this.download(p, (path, watch) => source.readText(path, watch)),
+        readBytes: (p) => this.download(p, (path, watch) => source.readBytes(path, watch)),
+        readImage: (p) => this.download(p, (path, watch) => source.readImage(path, watch)),
       },
-      loadCode: (module) => this.codeModules(bundle.name, module),
+      // An import cannot be cancelled, but a hanging one must still end as a failed load.
+      loadCode: (module) =>
+        withTimeLimit(`code module ${bundle.name}/${module}`, REQUEST_TIME_LIMIT_MS, () =>
+          this.codeModules(bundle.name, module),
+        ),
       loadDependency: async (path, kind, bundleName) => {
         const owner = bundleName ? await this.bundlePromiseOrLoaded(bundleName) : bundle;
         return (await this.assetPromise(owner, path, kind, chain)).addRef();
       },
     };
+  }
+
+  /** One file through the download queue, under the time limit, which runs from its start. */
+  private download<T>(path: string, read: (path: string, watch: RequestWatch) => Promise<T>): Promise<T> {
+    return this.queue.run(() => withTimeLimit(path, REQUEST_TIME_LIMIT_MS, (watch) => read(path, watch)));
   }
 
   private bundlePromiseOrLoaded(name: string): Promise<Bundle> {

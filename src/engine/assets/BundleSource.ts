@@ -1,13 +1,15 @@
 import type { ImageSource } from "./ImageSource";
+import type { RequestWatch } from "./requestTimeLimit";
 
 /**
  * Where bundle files come from: `fetch` in a browser, the disk in Node, a scripted double in tests.
- * Every path is "<bundle>/<file>", relative to the bundles' root. Failures reject with an Error.
+ * Every path is "<bundle>/<file>", relative to the bundles' root. Failures reject with an Error. A
+ * source that reads over a network reports arriving bytes to the watch and stops when it aborts.
  */
 export interface BundleSource {
-  readText(path: string): Promise<string>;
-  readBytes(path: string): Promise<Uint8Array>;
-  readImage(path: string): Promise<ImageSource>;
+  readText(path: string, watch?: RequestWatch): Promise<string>;
+  readBytes(path: string, watch?: RequestWatch): Promise<Uint8Array>;
+  readImage(path: string, watch?: RequestWatch): Promise<ImageSource>;
   /** The address of a file, for assets that keep it (audio clips). */
   urlOf(path: string): string;
 }

@@ -1,14 +1,18 @@
 import type { BundleSource } from "./BundleSource";
 import type { ImageSource } from "./ImageSource";
+import type { RequestWatch } from "./requestTimeLimit";
 
 type PathTest = (path: string) => boolean;
 type Rule = { match: PathTest; error: Error };
 type Held = { path: string; go: () => void };
 
+const pathTest = (path: string | PathTest): PathTest => (typeof path === "string" ? (p) => p === path : path);
+
 /**
- * A test double around another source: it records every request, can fail chosen paths, and can
- * hold requests until `flush()` so tests decide when loads complete. It also counts how many
- * requests were open at once.
+ * A test double around another source: it records every request, can fail chosen paths, can serve
+ * chosen texts cut short, and can hold requests until `flush()` so tests decide when loads complete.
+ * A held request that is cancelled fails at once, as a fetch does. It also counts how many requests
+ * were open at once.
  */
 export class FakeBundleSource implements BundleSource {
   readonly requests: string[] = [];
@@ -17,15 +21,18 @@ export class FakeBundleSource implements BundleSource {
   private holding: PathTest | null = null;
   private held: Held[] = [];
   private readonly rules: Rule[] = [];
+  private readonly cuts: PathTest[] = [];
 
   constructor(private readonly inner: BundleSource) {}
 
   /** Requests of `path` (or of paths passing the test) fail with `error`. */
-  fail(
-    path: string | ((path: string) => boolean),
-    error = new Error(`injected failure: ${String(path)}`),
-  ): void {
-    this.rules.push({ match: typeof path === "string" ? (p) => p === path : path, error });
+  fail(path: string | PathTest, error = new Error(`injected failure: ${String(path)}`)): void {
+    this.rules.push({ match: pathTest(path), error });
+  }
+
+  /** Texts of `path` (or of paths passing the test) arrive with their second half missing. */
+  cut(path: string | PathTest): void {
+    this.cuts.push(pathTest(path));
   }
 
   /** From now on requests (those of paths passing the test, when one is given) wait until `flush()`. */
@@ -50,33 +57,56 @@ export class FakeBundleSource implements BundleSource {
     return this.held.length;
   }
 
+  /** The paths of the requests waiting for `flush()`, in order. */
+  get heldPaths(): string[] {
+    return this.held.map((h) => h.path);
+  }
+
   urlOf(path: string): string {
     return this.inner.urlOf(path);
   }
 
-  readText(path: string): Promise<string> {
-    return this.request(path, () => this.inner.readText(path));
+  readText(path: string, watch?: RequestWatch): Promise<string> {
+    return this.request(path, watch, async () => {
+      const text = await this.inner.readText(path);
+      return this.cuts.some((match) => match(path)) ? text.slice(0, text.length >> 1) : text;
+    });
   }
 
-  readBytes(path: string): Promise<Uint8Array> {
-    return this.request(path, () => this.inner.readBytes(path));
+  readBytes(path: string, watch?: RequestWatch): Promise<Uint8Array> {
+    return this.request(path, watch, () => this.inner.readBytes(path));
   }
 
-  readImage(path: string): Promise<ImageSource> {
-    return this.request(path, () => this.inner.readImage(path));
+  readImage(path: string, watch?: RequestWatch): Promise<ImageSource> {
+    return this.request(path, watch, () => this.inner.readImage(path));
   }
 
-  private async request<T>(path: string, read: () => Promise<T>): Promise<T> {
+  private async request<T>(
+    path: string,
+    watch: RequestWatch | undefined,
+    read: () => Promise<T>,
+  ): Promise<T> {
     this.requests.push(path);
     this.open++;
     this.maxOpen = Math.max(this.maxOpen, this.open);
     try {
-      if (this.holding?.(path)) await new Promise<void>((go) => this.held.push({ path, go }));
+      if (this.holding?.(path)) await this.heldUntilFlush(path, watch);
       const rule = this.rules.find((r) => r.match(path));
       if (rule) throw rule.error;
       return await read();
     } finally {
       this.open--;
     }
+  }
+
+  private heldUntilFlush(path: string, watch: RequestWatch | undefined): Promise<void> {
+    return new Promise<void>((go, stop) => {
+      const entry: Held = { path, go };
+      this.held.push(entry);
+      watch?.signal.addEventListener("abort", () => {
+        this.held = this.held.filter((h) => h !== entry);
+        stop(watch.signal.reason);
+      });
+    });
   }
 }

@@ -222,6 +222,28 @@ describe("GameControl", () => {
     expect(world.dialogData("LevelFaultDialog")).toEqual({ level: 1, retry });
   });
 
+  it("turns a next level whose picture never answers into the fault dialog, whose retry fetches it anew and plays", async () => {
+    const { REQUEST_TIME_LIMIT_MS } = await import("../../engine/assets/requestTimeLimit");
+    const picture = "level_2/res/pic/level_2/level_2_0.png";
+    await boot();
+    world.source.hold((path) => path === picture);
+    await untilReady();
+    world.EventDispatcher.Instance.sendEvent(world.EVENT_LIST.GAME_START, 2);
+    await world.play(3);
+    expect(world.control.levelDataLoading?.loadingNode?.active).toBe(true);
+    expect(world.dialogs()).toEqual([]);
+    world.runner.advanceTime(REQUEST_TIME_LIMIT_MS);
+    const fault = await world.untilDialog("LevelFaultDialog");
+    expect(world.dialogData("LevelFaultDialog")).toEqual({ level: 2, retry: true });
+    expect(world.source.pending).toBe(0);
+    world.source.flush();
+    await world.play(0.5);
+    await world.tapNode(fault.getChildByName("goOn") as Node);
+    await untilReady();
+    expect(world.control.sptA?.spriteFrame?.name).toBe("level_2=final");
+    expect(world.source.requests.filter((path) => path === picture)).toHaveLength(2);
+  });
+
   it("holds the level-1 star timer back until the first-level guide ends", async () => {
     world = await bootFlowWorld({ levels: [LEVEL_1], guidStep: 0 });
     await untilReady();

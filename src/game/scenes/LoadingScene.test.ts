@@ -231,6 +231,18 @@ describe("the launch's level", () => {
     ]);
   });
 
+  it("asks for the level's table and picture list side by side, and goes on once they answer", async () => {
+    const levelFile = (path: string) => path.startsWith("level_1/res/");
+    const run = await startLaunch({ stored: { vestrolmagun_local_group: "A" }, hold: levelFile });
+    await until(() => run.source.pending >= 2, "two level files asked for at once", run.runner);
+    expect(run.source.heldPaths.sort()).toEqual([
+      "level_1/res/cfg/Resload-cfg-level_1.json",
+      "level_1/res/cfg/differences.txt",
+    ]);
+    run.source.flush();
+    expect(await run.playUntilMain()).toBe("MainScene");
+  });
+
   it("goes on to the main scene when the level's bundle fails to load", async () => {
     const run = await startLaunch({
       stored: { vestrolmagun_local_group: "A", vestrolmagun_use_level: "2" },
@@ -273,10 +285,16 @@ describe("a launch step that fails", () => {
       file: "resources/res/pic/vorpa_lobby/vorpa_lobby_0.atlas.json",
       target: 0.84,
     },
+    {
+      step: "the game configuration served cut once",
+      file: "resources/res/cfg/game-cfg/game.txt",
+      target: 0.8,
+      cut: true,
+    },
   ])(
     "$step: the bar waits, the player is told, and Retry goes on to the main scene",
-    async ({ file, target }) => {
-      const run = await startLaunch({ fail: failing(file) });
+    async ({ file, target, cut }) => {
+      const run = await startLaunch(cut ? { cut: failing(file) } : { fail: failing(file) });
       await playFrames(run, 120);
       expect(run.sceneName()).toBe("LoadingScene");
       expect(await barTarget(run)).toBeCloseTo(target, 10);

@@ -12,6 +12,10 @@ export async function startLaunch(
   options: {
     stored?: Record<string, string>;
     fail?: (path: string) => boolean;
+    /** Texts served with their second half missing. */
+    cut?: (path: string) => boolean;
+    /** Requests held until the test flushes the source. */
+    hold?: (path: string) => boolean;
     /** Runs on the fresh engine just before the launch. */
     before?: () => Promise<void>;
     frameSize?: { width: number; height: number };
@@ -28,6 +32,8 @@ export async function startLaunch(
   for (const [key, value] of Object.entries(options.stored ?? {}))
     runner.storage.setItem(CryptoUtils.encrypt(key), CryptoUtils.encrypt(value));
   if (options.fail) source.fail(options.fail);
+  if (options.cut) source.cut(options.cut);
+  if (options.hold) source.hold(options.hold);
   await options.before?.();
   const { launchSettings } = await import("../../../launchSettings");
   engine.launch(launchSettings);
