@@ -25,12 +25,20 @@ export function pagePoint(x: number, y: number): { x: number; y: number } {
   return { x: x * scale, y: view.getFrameSize().height - y * scale };
 }
 
-/** The page box of the node's content rectangle, through its world matrix. */
-export function pageBox(node: Node): PageBox | null {
-  const transform = node.getComponent(UITransform);
-  if (!transform) return null;
+/** A content rectangle's size and anchor, as its UITransform holds them. */
+export interface ContentRect {
+  width: number;
+  height: number;
+  anchorX: number;
+  anchorY: number;
+}
+
+/** The node's content rectangle in world space (y up), through its world matrix. */
+export function worldBox(
+  node: Node,
+  rect: ContentRect,
+): { left: number; right: number; bottom: number; top: number } {
   const m = node.worldMatrix;
-  const { width, height, anchorX, anchorY } = transform;
   const xs: number[] = [];
   const ys: number[] = [];
   for (const [u, v] of [
@@ -39,19 +47,22 @@ export function pageBox(node: Node): PageBox | null {
     [0, 1],
     [1, 1],
   ]) {
-    const x = (u - anchorX) * width;
-    const y = (v - anchorY) * height;
-    const p = pagePoint(m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
-    xs.push(p.x);
-    ys.push(p.y);
+    const x = (u - rect.anchorX) * rect.width;
+    const y = (v - rect.anchorY) * rect.height;
+    xs.push(m.a * x + m.c * y + m.tx);
+    ys.push(m.b * x + m.d * y + m.ty);
   }
-  return {
-    path: pathOf(node),
-    left: Math.min(...xs),
-    right: Math.max(...xs),
-    top: Math.min(...ys),
-    bottom: Math.max(...ys),
-  };
+  return { left: Math.min(...xs), right: Math.max(...xs), bottom: Math.min(...ys), top: Math.max(...ys) };
+}
+
+/** The page box of the node's content rectangle, through its world matrix. */
+export function pageBox(node: Node): PageBox | null {
+  const transform = node.getComponent(UITransform);
+  if (!transform) return null;
+  const box = worldBox(node, transform);
+  const topLeft = pagePoint(box.left, box.top);
+  const bottomRight = pagePoint(box.right, box.bottom);
+  return { path: pathOf(node), left: topLeft.x, top: topLeft.y, right: bottomRight.x, bottom: bottomRight.y };
 }
 
 /** Every active node under `root` that draws a sprite frame or a text. */

@@ -3,6 +3,7 @@ import { MemoryStorage, type Node } from "../engine";
 import type { EconomyHooks } from "./economyHooks";
 import { LocalStorageKeyMap as Keys } from "./LocalStorageKeyMap";
 import { startCoreRun } from "./testing/coreRun";
+import { rewardNodes } from "./testing/rewardNodes";
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -35,15 +36,7 @@ async function startWiredRun(now?: number) {
 
 /** Two nodes on a running scene: where a reward starts and the counter it flies to. */
 function startAndCounter(run: Awaited<ReturnType<typeof startRun>>): [Node, Node] {
-  const scene = run.engine.createScene("Shop");
-  run.engine.director.runScene(scene);
-  const canvas = scene.getChildByName("Canvas") as Node;
-  const [from, counter] = ["from", "counter"].map((name) => {
-    const node = new run.engine.Node(name);
-    canvas.addChild(node);
-    return node;
-  }) as [Node, Node];
-  counter.setWorldPosition({ x: 900, y: 900 });
+  const { from, counter } = rewardNodes(run.engine);
   return [from, counter];
 }
 

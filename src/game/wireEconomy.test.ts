@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startCoreRun } from "../core/testing/coreRun";
-import type { Node } from "../engine";
+import { rewardNodes } from "../core/testing/rewardNodes";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -25,15 +25,7 @@ describe("the game's start wires the player economy", () => {
     const { ResManager } = await import("../core/ResManager");
     await ResManager.loadRes("res/prefabs/Effect/CoinEffect");
     const { effectTargets } = await import("../core/effectTargets");
-    const scene = run.engine.createScene("Shop");
-    run.engine.director.runScene(scene);
-    const canvas = scene.getChildByName("Canvas") as Node;
-    const [from, counter] = ["from", "counter"].map((name) => {
-      const node = new run.engine.Node(name);
-      canvas.addChild(node);
-      return node;
-    }) as [Node, Node];
-    counter.setWorldPosition({ x: 900, y: 900 });
+    const { canvas, from, counter } = rewardNodes(run.engine);
     effectTargets.MoneyEffectTargetNode = counter;
     run.user.updateUserMoney(50, from);
     run.runner.runFor(0.5, 1 / 60);

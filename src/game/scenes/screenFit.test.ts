@@ -1,36 +1,7 @@
-import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { worldBox } from "../../../e2e/harness/pageBoxes";
 import type { Node } from "../../engine";
-import { shippedBundles, startLaunch, until } from "./testing/launchRun";
-
-interface Box {
-  left: number;
-  right: number;
-  bottom: number;
-  top: number;
-}
-
-/** The node's content rectangle in world space. */
-function worldBox(
-  node: Node,
-  size: { width: number; height: number; anchorX: number; anchorY: number },
-): Box {
-  const m = node.worldMatrix;
-  const xs: number[] = [];
-  const ys: number[] = [];
-  for (const [u, v] of [
-    [0, 0],
-    [1, 0],
-    [0, 1],
-    [1, 1],
-  ]) {
-    const x = (u - size.anchorX) * size.width;
-    const y = (v - size.anchorY) * size.height;
-    xs.push(m.a * x + m.c * y + m.tx);
-    ys.push(m.b * x + m.d * y + m.ty);
-  }
-  return { left: Math.min(...xs), right: Math.max(...xs), bottom: Math.min(...ys), top: Math.max(...ys) };
-}
+import { startLaunch, until } from "./testing/launchRun";
 
 const HUD_AND_PICTURES = [
   "gameUI/livesHolder",
@@ -72,53 +43,50 @@ async function playAt(width: number, height: number) {
   return { run, zone: zone() as Node, at, box };
 }
 
-describe.skipIf(!existsSync(`${shippedBundles}/main/manifest.json`))(
-  "the shipped scenes and prefabs fit",
-  () => {
-    it.each(WINDOWS)(
-      "a $shape window ($width x $height): the game zone scaled by $zoneScale, its safe width visible and holding the HUD and pictures, the flash, the guide's cover and the background over the Canvas",
-      async ({ width, height, zoneScale }) => {
-        const { run, zone, at, box } = await playAt(width, height);
-        for (const axis of [zone.scale.x, zone.scale.y]) expect(axis).toBeCloseTo(zoneScale, 6);
-        const canvas = box(run.node("Canvas"));
-        const safe = box(at("safeNode"));
-        // The safe width lies inside the window; where the window is narrower than 16:9, it fills its width.
-        expect(safe.left).toBeGreaterThanOrEqual(canvas.left - 1e-6);
-        expect(safe.right).toBeLessThanOrEqual(canvas.right + 1e-6);
-        expect(safe.bottom).toBeGreaterThanOrEqual(canvas.bottom - 1e-6);
-        expect(safe.top).toBeLessThanOrEqual(canvas.top + 1e-6);
-        if (zoneScale > 1) expect(safe.right - safe.left).toBeCloseTo(canvas.right - canvas.left, 6);
-        const outside = HUD_AND_PICTURES.filter((path) => {
-          const b = box(at(path));
-          return b.left < safe.left || b.right > safe.right || b.bottom < safe.bottom || b.top > safe.top;
-        });
-        expect(outside).toEqual([]);
-        const stretched = [
-          "spineParentNode/spineWar",
-          "guidParentNode/GuidNode/blockTouchNode",
-          "guidParentNode/GuidNode/blackBgNode",
-        ].map((path) => {
-          // The guide shows its cover only in some steps; it is sized when first shown.
-          (at(path) as Node).active = true;
-          return box(at(path));
-        });
-        for (const cover of [...stretched, box(run.node("Canvas/bg"))])
-          for (const edge of ["left", "right", "bottom", "top"] as const)
-            expect(cover[edge]).toBeCloseTo(canvas[edge], 6);
-      },
-    );
+describe("the shipped scenes and prefabs fit", () => {
+  it.each(WINDOWS)(
+    "a $shape window ($width x $height): the game zone scaled by $zoneScale, its safe width visible and holding the HUD and pictures, the flash, the guide's cover and the background over the Canvas",
+    async ({ width, height, zoneScale }) => {
+      const { run, zone, at, box } = await playAt(width, height);
+      for (const axis of [zone.scale.x, zone.scale.y]) expect(axis).toBeCloseTo(zoneScale, 6);
+      const canvas = box(run.node("Canvas"));
+      const safe = box(at("safeNode"));
+      // The safe width lies inside the window; where the window is narrower than 16:9, it fills its width.
+      expect(safe.left).toBeGreaterThanOrEqual(canvas.left - 1e-6);
+      expect(safe.right).toBeLessThanOrEqual(canvas.right + 1e-6);
+      expect(safe.bottom).toBeGreaterThanOrEqual(canvas.bottom - 1e-6);
+      expect(safe.top).toBeLessThanOrEqual(canvas.top + 1e-6);
+      if (zoneScale > 1) expect(safe.right - safe.left).toBeCloseTo(canvas.right - canvas.left, 6);
+      const outside = HUD_AND_PICTURES.filter((path) => {
+        const b = box(at(path));
+        return b.left < safe.left || b.right > safe.right || b.bottom < safe.bottom || b.top > safe.top;
+      });
+      expect(outside).toEqual([]);
+      const stretched = [
+        "spineParentNode/spineWar",
+        "guidParentNode/GuidNode/blockTouchNode",
+        "guidParentNode/GuidNode/blackBgNode",
+      ].map((path) => {
+        // The guide shows its cover only in some steps; it is sized when first shown.
+        (at(path) as Node).active = true;
+        return box(at(path));
+      });
+      for (const cover of [...stretched, box(run.node("Canvas/bg"))])
+        for (const edge of ["left", "right", "bottom", "top"] as const)
+          expect(cover[edge]).toBeCloseTo(canvas[edge], 6);
+    },
+  );
 
-    it("gives the pictures no smaller share of a 4:3 or 16:10 window's width than of a 16:9 one", async () => {
-      const share = async (shape: string) => {
-        const { width, height } = WINDOWS.find((w) => w.shape === shape) as (typeof WINDOWS)[number];
-        const { run, at, box } = await playAt(width, height);
-        const canvas = box(run.node("Canvas"));
-        const pictures = box(at("picZone/borderB")).right - box(at("picZone/borderA")).left;
-        return pictures / (canvas.right - canvas.left);
-      };
-      const wide = await share("16:9");
-      expect(wide).toBeGreaterThan(0.5);
-      for (const shape of ["4:3", "16:10"]) expect(await share(shape)).toBeGreaterThanOrEqual(wide - 1e-9);
-    });
-  },
-);
+  it("gives the pictures no smaller share of a 4:3 or 16:10 window's width than of a 16:9 one", async () => {
+    const share = async (shape: string) => {
+      const { width, height } = WINDOWS.find((w) => w.shape === shape) as (typeof WINDOWS)[number];
+      const { run, at, box } = await playAt(width, height);
+      const canvas = box(run.node("Canvas"));
+      const pictures = box(at("picZone/borderB")).right - box(at("picZone/borderA")).left;
+      return pictures / (canvas.right - canvas.left);
+    };
+    const wide = await share("16:9");
+    expect(wide).toBeGreaterThan(0.5);
+    for (const shape of ["4:3", "16:10"]) expect(await share(shape)).toBeGreaterThanOrEqual(wide - 1e-9);
+  });
+});
