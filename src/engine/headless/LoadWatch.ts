@@ -20,9 +20,9 @@ export class LoadWatch {
   source(inner: BundleSource): BundleSource {
     return {
       urlOf: (path) => inner.urlOf(path),
-      readText: (path) => this.watch(inner.readText(path)),
-      readBytes: (path) => this.watch(inner.readBytes(path)),
-      readImage: (path): Promise<ImageSource> => this.watch(inner.readImage(path)),
+      readText: (path, request) => this.watch(inner.readText(path, request)),
+      readBytes: (path, request) => this.watch(inner.readBytes(path, request)),
+      readImage: (path, request): Promise<ImageSource> => this.watch(inner.readImage(path, request)),
     };
   }
 
