@@ -97,7 +97,11 @@ export async function run(canvas: HTMLCanvasElement, harness: Harness): Promise<
         .map((args) => args.prefabName),
       /** Dialog containers still under the dialog layer, closing ones included. */
       dialogLayers:
-        director.getScene()?.getChildByName("Canvas")?.getChildByName("DialogParent")?.children.length ?? 0,
+        director
+          .getScene()
+          ?.getChildByName("Canvas")
+          ?.getChildByName("DialogParent")
+          ?.children.filter((c) => c.name === "DialogRoot").length ?? 0,
       flashLoaded: flash() !== null,
       flashHeld,
     };
