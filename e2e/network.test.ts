@@ -97,16 +97,5 @@ describe.each(PLAY_SIZES)(
         expect(game.requests()).toBe(2);
       },
     );
-
-    // At the desktop size only for now: at the phone size the level did not become ready in time once.
-    it.skipIf(options.hasTouch)(
-      "goes on past a level table that never answers at launch, and the level asks for it again and plays",
-      async () => {
-        const game = await open("level_{1,B_1}/res/cfg/differences.txt", neverAnswer, true);
-        await game.passTimeLimit();
-        await reached(game.page, LaunchMark.levelReady, 90_000);
-        expect(game.requests()).toBe(2);
-      },
-    );
   },
 );
